@@ -1,0 +1,5 @@
+package my.zela.parent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

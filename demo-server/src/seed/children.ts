@@ -1,0 +1,81 @@
+import type { Child } from '../model.ts';
+import { demoSchools } from './demo-credentials.ts';
+
+const HAFIZ_IC = '820514105531';
+const SITI_IC = '880923145208';
+
+export const children: Child[] = [
+  {
+    idserver: demoSchools.lestari.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'STU10045',
+    sid: '12',
+    name: 'Muhammad Aqil Danish bin Mohd Hafiz',
+    picturePath: '/demo-assets/child-boy.svg',
+    ic: '100415101235',
+    matricNo: 'BL2021-0145',
+    className: '5 Amanah',
+    outingStatus: 1,
+  },
+  {
+    idserver: demoSchools.lestari.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'STU10078',
+    sid: '12',
+    name: 'Nur Aleesya Humaira binti Mohd Hafiz',
+    picturePath: '/demo-assets/child-girl.svg',
+    ic: '120807101246',
+    matricNo: 'BL2023-0312',
+    className: '3 Bestari',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.lestari.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'STU10112',
+    sid: '12',
+    name: 'Muhammad Irfan Hakimi bin Mohd Hafiz',
+    // No such picture: the app shows its own placeholder instead.
+    picturePath: '/demo-assets/photos/STU10112.jpg',
+    ic: '140221101257',
+    matricNo: 'BL2025-0520',
+    className: '1 Cemerlang',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.lestari.idserver,
+    parentIc: SITI_IC,
+    uid: 'STU10093',
+    sid: '12',
+    name: 'Ahmad Zikri bin Kamarul Ariffin',
+    picturePath: '/demo-assets/child-boy.svg',
+    ic: '110302145519',
+    matricNo: 'BL2022-0233',
+    className: '4 Dedikasi',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.tahfiz.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'MT24017',
+    sid: '3',
+    name: 'Nur Insyirah binti Mohd Hafiz',
+    picturePath: '/demo-assets/child-girl.svg',
+    ic: '090611101262',
+    matricNo: 'MT2022-017',
+    className: 'Tingkatan 4 Al-Farabi',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.jeram.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'PJ30551',
+    sid: '1',
+    name: 'Nur Damia Qaisara binti Mohd Hafiz',
+    picturePath: '/demo-assets/child-girl.svg',
+    ic: '170930101284',
+    matricNo: 'PJ2024-0551',
+    className: '2 Cekal',
+    outingStatus: 0,
+  },
+];

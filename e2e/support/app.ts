@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, type TestContext } from 'node:test';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { startDemoServer } from '../../demo-server/src/server';
+import { closeSharedBrowser, sharedBrowser } from './chromium';
+import { DEVICES, type DeviceName } from './devices';
+import { MODAL_PRESENTATION_RECORDER } from './ionic';
+import { DemoControl } from './server';
+
+export const BUILT_APP_DIR = resolve(__dirname, '../../dist/zela-parent/browser');
+
+export interface OpenAppOptions {
+  device?: DeviceName;
+  /** Where the app opens, e.g. "/schcode". */
+  path?: string;
+  /** localStorage entries present before the app starts (see savedPreferences). */
+  storage?: Record<string, string>;
+  /** Another build to serve instead of the app's. */
+  appDir?: string;
+  /** Extra context settings, e.g. permissions or a locale. */
+  context?: BrowserContextOptions;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Control API of the demo server the app talks to. */
+  server: DemoControl;
+  /** Origin the app and its endpoints are served from. */
+  url: string;
+  /** Uncaught errors seen so far on the page. */
+  pageErrors: string[];
+  assertNoPageErrors(): void;
+  close(): Promise<void>;
+}
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+// One demo server per served folder and test file; tests within a file run
+// one after another and reset it, so they never see each other's state.
+const servers = new Map<string, Promise<DemoServer>>();
+
+after(async () => {
+  await closeSharedBrowser();
+  const running = [...servers.values()];
+  servers.clear();
+  await Promise.all(running.map(async (server) => (await server).close()));
+});
+
+/**
+ * Opens the built app in a fresh browser context against a freshly reset
+ * demo server; everything is closed when the test ends.
+ */
+export async function openApp(t: TestContext, options: OpenAppOptions = {}): Promise<App> {
+  const demo = await serverFor(options.appDir ?? BUILT_APP_DIR);
+  const server = new DemoControl(demo.url);
+  await server.reset();
+
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    ...DEVICES[options.device ?? 'android'],
+    // Seeded once when the context is made, like data left by an earlier
+    // session, so a reload sees what the app itself wrote since.
+    storageState: { cookies: [], origins: [{ origin: new URL(demo.url).origin, localStorage: toEntries(options.storage) }] },
+    ...options.context,
+  });
+  const close = () => context.close();
+  t.after(close);
+  await context.addInitScript({ content: MODAL_PRESENTATION_RECORDER });
+
+  const page = await context.newPage();
+  const pageErrors = collectPageErrors(page);
+  await page.goto(new URL(options.path ?? '/', demo.url).href);
+
+  return {
+    page,
+    context,
+    server,
+    url: demo.url,
+    pageErrors,
+    assertNoPageErrors: () => assert.deepEqual(pageErrors, [], `Errors on the page:\n${pageErrors.join('\n')}`),
+    close,
+  };
+}
+
+function serverFor(appDir: string): Promise<DemoServer> {
+  let server = servers.get(appDir);
+  if (!server) {
+    if (!existsSync(join(appDir, 'index.html'))) {
+      throw new Error(`No built app in ${appDir}: build it first (npx ng build)`);
+    }
+    server = startDemoServer({ port: 0, host: '127.0.0.1', appDir });
+    servers.set(appDir, server);
+  }
+  return server;
+}
+
+function toEntries(storage: Record<string, string> = {}): { name: string; value: string }[] {
+  return Object.entries(storage).map(([name, value]) => ({ name, value }));
+}
+
+// Uncaught exceptions and rejections, plus what Angular's error handler logs
+// ("ERROR ...") for errors it caught in handlers and templates.
+const LOGGED_ERROR = /Uncaught|Unhandled|^ERROR\b/;
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && LOGGED_ERROR.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}

@@ -1,0 +1,29 @@
+import { inject, Injectable } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { appVersion } from './app-version';
+import { MessagesService } from './i18n/messages.service';
+import { PlatformInfo } from './platform/platform-info';
+import { PreferencesService } from './preferences/preferences.service';
+import { SessionService } from './session/session.service';
+import { startRoute } from './start-route';
+
+/** What the shell does once the platform is ready, before the first screen opens. */
+@Injectable({ providedIn: 'root' })
+export class AppStartup {
+  private readonly platform = inject(PlatformInfo);
+  private readonly preferences = inject(PreferencesService);
+  private readonly session = inject(SessionService);
+  private readonly api = inject(ApiService);
+  private readonly messages = inject(MessagesService);
+
+  /** Stores the version, loads the linked schools, builds the request envelope; gives the start route. */
+  async run(): Promise<string> {
+    await this.platform.ready();
+    const catalogue = this.messages.preload(this.messages.language() ?? 'bm');
+    await this.preferences.write('appver', appVersion);
+    await this.session.loadListSCH();
+    await this.api.initPlatformVersion();
+    await catalogue;
+    return startRoute(await this.preferences.read('schDetail'));
+  }
+}

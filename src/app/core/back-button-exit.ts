@@ -1,0 +1,37 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppControl } from './platform/app-control';
+import { ToastService } from './ui/toast.service';
+
+/** How long a second press of the device back button may wait to close the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The device back button: back through the history when there is one; on a
+ * root screen a first press warns with `CONFIRMEXIT` and a second press
+ * within two seconds closes the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackButtonExit {
+  private readonly app = inject(AppControl);
+  private readonly nav = inject(NavController);
+  private readonly toast = inject(ToastService);
+  private lastPress = -Infinity;
+
+  listen(canGoBack: () => boolean, now: () => number = Date.now): void {
+    this.app.onBackButton(() => this.press(canGoBack(), now()));
+  }
+
+  press(canGoBack: boolean, at: number): void {
+    if (canGoBack) {
+      void this.nav.back();
+      return;
+    }
+    if (at - this.lastPress <= EXIT_WINDOW_MS) {
+      this.app.exitApp();
+      return;
+    }
+    this.lastPress = at;
+    void this.toast.showKey('CONFIRMEXIT');
+  }
+}

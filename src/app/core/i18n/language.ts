@@ -1,0 +1,3 @@
+export type Language = 'bm' | 'en';
+
+export const DEFAULT_LANGUAGE: Language = 'bm';

@@ -1,0 +1,35 @@
+import { inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { MessagesService } from '../i18n/messages.service';
+
+export interface ToastOptions {
+  /** Milliseconds; 0 keeps the toast until its close button is tapped. */
+  duration?: number;
+  color?: string;
+}
+
+/** The app's toasts: in the middle of the screen for 2 seconds unless a screen says otherwise. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toasts = inject(ToastController);
+  private readonly messages = inject(MessagesService);
+
+  /** Shows a text as it is (a server's `msg`, or a text already looked up). */
+  async show(message: string, options: ToastOptions = {}): Promise<void> {
+    const duration = options.duration ?? 2000;
+    const closeText = duration === 0 ? await this.messages.get('CLOSE') : undefined;
+    const toast = await this.toasts.create({
+      message,
+      duration,
+      position: 'middle',
+      color: options.color,
+      buttons: closeText ? [{ text: closeText, role: 'cancel' }] : undefined,
+    });
+    await toast.present();
+  }
+
+  /** Shows the catalogue text of a key in the current language. */
+  async showKey(key: string, options?: ToastOptions): Promise<void> {
+    await this.show(await this.messages.get(key), options);
+  }
+}

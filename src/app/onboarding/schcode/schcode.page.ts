@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeOutline, helpCircleOutline } from 'ionicons/icons';
+import { catchError, of, Subject, switchMap } from 'rxjs';
+import { SlideShowComponent } from '../../components/slide-show/slide-show.component';
+import { dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { Language } from '../../core/i18n/language';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { PreferencesService } from '../../core/preferences/preferences.service';
+import { SchoolRecord } from '../../core/session/school-record';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { GuideSlide } from './guide-slide';
+
+const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
+
+/** Links the app to a school: the introduction guide, then the registration QR or the school's code. */
+@Component({
+  selector: 'app-schcode',
+  templateUrl: './schcode.page.html',
+  styleUrl: './schcode.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, SlideShowComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonChip, IonLabel,
+    IonContent, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonInput, IonFooter, IonSpinner,
+  ],
+})
+export class SchcodePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly messages = inject(MessagesService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly guideRequests = new Subject<Language>();
+  private readonly slideShow = viewChild(SlideShowComponent);
+
+  protected readonly checkedlang = signal<Language>(this.messages.currentLanguage());
+  protected readonly isOnTutor = signal(true);
+  protected readonly slides = signal<GuideSlide[]>([]);
+  protected readonly guideLoading = signal(true);
+  /** The guide can only be closed from its own buttons, so without slides the code form shows at once. */
+  protected readonly guideShown = computed(() => this.isOnTutor() && this.slides().length > 0);
+  protected readonly code = signal('');
+  protected readonly looking = signal(false);
+  protected readonly version = signal('');
+  protected readonly placeholder = PICTURE_PLACEHOLDER;
+
+  constructor() {
+    addIcons({ closeOutline, helpCircleOutline, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    this.guideRequests
+      .pipe(
+        // Only the guide of the latest language chosen is shown.
+        switchMap((lang) => this.api.getIntro({ lang }).pipe(catchError(() => of(undefined)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (answer) this.slides.set(isStatusOk(answer) ? dataList<GuideSlide>(answer) : []);
+        this.guideLoading.set(false);
+      });
+    this.guideRequests.next(this.checkedlang());
+    void this.preferences.read('appver').then((v) => this.version.set(typeof v === 'string' ? v : ''));
+  }
+
+  protected chooseLanguage(language: Language): void {
+    this.messages.setLanguage(language);
+    this.checkedlang.set(language);
+    this.guideRequests.next(language);
+  }
+
+  protected openGuide(): void {
+    this.isOnTutor.set(true);
+  }
+
+  protected closeGuide(): void {
+    this.isOnTutor.set(false);
+  }
+
+  protected nextSlide(): void {
+    this.slideShow()?.next();
+  }
+
+  protected prevSlide(): void {
+    this.slideShow()?.prev();
+  }
+
+  protected toLogin(): void {
+    void this.nav.navigateRoot('/login');
+  }
+
+  protected toRegister(): void {
+    void this.nav.navigateRoot('/register');
+  }
+
+  protected pictureFailed(event: Event, fallback = this.placeholder): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(fallback)) img.src = fallback;
+  }
+
+  /** Resolves the typed code, exactly as typed, into the school record. */
+  protected async lookUpCode(): Promise<void> {
+    const code = this.code();
+    if (code === '') {
+      await this.toast.showKey('FILLAPPCODE');
+      return;
+    }
+    this.looking.set(true);
+    this.api.getSchCode({ sch_key: code }).subscribe({
+      next: (answer) => void this.applySchool(isStatusOk(answer) ? dataRecord<SchoolRecord>(answer) : undefined),
+      error: () => this.looking.set(false),
+    });
+  }
+
+  private async applySchool(record: SchoolRecord | undefined): Promise<void> {
+    if (!record) {
+      this.looking.set(false);
+      await this.toast.showKey('NODATA');
+      return;
+    }
+    this.session.setAppEngine(record.client_appengine as string | undefined);
+    // Stored before leaving: the login screen reads the school when it opens.
+    await this.preferences.write('schDetail', record);
+    this.looking.set(false);
+    await this.nav.navigateRoot('/login');
+  }
+}

@@ -1,0 +1,15 @@
+import { BuildSettings, buildValue } from './build-settings';
+import { definedValues as d } from './defined-values';
+
+/** Store flavour: the real servers' addresses and keys are given when building (see the README). */
+export const environment: BuildSettings = {
+  production: true,
+  centralServer: buildValue(d.centralServer, ''),
+  logbookServer: buildValue(d.logbookServer, ''),
+  pushSendEndpoint: buildValue(d.pushSendEndpoint, 'https://fcm.googleapis.com/fcm/send'),
+  pushServerKey: buildValue(d.pushServerKey, ''),
+  playStoreUrl: buildValue(d.playStoreUrl, 'https://play.google.com/store/apps/details?id=my.zela.parent'),
+  appStoreUrl: buildValue(d.appStoreUrl, 'https://apps.apple.com/app/zela-parent/id0000000000'),
+  helpdeskName: buildValue(d.helpdeskName, 'QUENTARO'),
+  helpdeskQrPicture: buildValue(d.helpdeskQrPicture, 'assets/icon/wa-support.png'),
+};
