@@ -36,16 +36,30 @@ writeFileSync(
 for (const device of Object.keys(DEVICES) as DeviceName[]) {
   test(`the ${device} device shows its user agent and screen width to the page`, async (t) => {
     const { page } = await openApp(t, { appDir, device });
-    const seen = await page.evaluate(() => ({ userAgent: navigator.userAgent, width: window.innerWidth }));
-    assert.deepEqual(seen, { userAgent: DEVICES[device].userAgent, width: DEVICES[device].viewport.width });
+    const seen = await page.evaluate(() => ({
+      userAgent: navigator.userAgent,
+      width: window.innerWidth,
+    }));
+    assert.deepEqual(seen, {
+      userAgent: DEVICES[device].userAgent,
+      width: DEVICES[device].viewport.width,
+    });
   });
 }
 
 test('saved preferences are there when the page loads and are not written again on reload', async (t) => {
-  const { page } = await openApp(t, { appDir, storage: savedPreferences({ schDetail: { schcode: 'DEMO' } }) });
-  assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.schDetail')), '{"schcode":"DEMO"}');
+  const { page } = await openApp(t, {
+    appDir,
+    storage: savedPreferences({ schDetail: { schcode: 'DEMO' } }),
+  });
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.schDetail')),
+    '{"schcode":"DEMO"}',
+  );
 
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.schDetail', '{"schcode":"OTHER"}'));
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.schDetail', '{"schcode":"OTHER"}'),
+  );
   await page.reload();
   assert.deepEqual(await readPreference(page, 'schDetail'), { schcode: 'OTHER' });
   assert.equal(await readPreference(page, 'missing'), undefined);
@@ -67,26 +81,58 @@ for (const { kind, caught } of errorCases) {
   });
 }
 
-test('the control API records a body exactly as the page sent it', async (t) => {
+// Only operation paths of the stand-in servers are recorded.
+const LOGIN_PATH = '/zed_ovovi3/client_loginapp.php';
+
+test('the control API records a body exactly as the page sent it, and sets faults', async (t) => {
   const { page, server } = await openApp(t, { appDir });
-  await page.evaluate(() => fetch('/client_loginapp.php', { method: 'POST', body: '{"b":1,"a":2}' }));
+  await server.fault({ path: '/client_loginapp.php', kind: 'http', status: 503 });
+  const post = () =>
+    page.evaluate(
+      (path) => fetch(path, { method: 'POST', body: '{"b":1,"a":2}' }).then((r) => r.status),
+      LOGIN_PATH,
+    );
+  assert.equal(await post(), 503);
 
   const [request] = await server.waitForRequest('/client_loginapp.php');
+  assert.equal(request.path, LOGIN_PATH);
   assert.equal(request.body, '{"b":1,"a":2}');
-  assert.match(request.contentType, /^text\/plain/);
+  assert.match(request.contentType ?? '', /^text\/plain/);
   assert.deepEqual(bodyKeys(request), ['b', 'a']);
-  assertBody(request, [['b', 1], ['a', 2]]);
-  assert.throws(() => assertBody(request, [['a', 2], ['b', 1]]), /their order differ/);
-  assert.throws(() => assertBody(request, [['b', 1], ['a', 3]]), /values differ/);
+  assertBody(request, [
+    ['b', 1],
+    ['a', 2],
+  ]);
+  assert.throws(
+    () =>
+      assertBody(request, [
+        ['a', 2],
+        ['b', 1],
+      ]),
+    /their order differ/,
+  );
+  assert.throws(
+    () =>
+      assertBody(request, [
+        ['b', 1],
+        ['a', 3],
+      ]),
+    /values differ/,
+  );
   assert.deepEqual(await server.requests('/other.php'), []);
 
+  await server.clearFaults();
+  assert.notEqual(await post(), 503);
   await server.reset();
   assert.deepEqual(await server.requests(), []);
 });
 
 test('axe fails on a button without a name and passes a plain page', async (t) => {
   const { page } = await openApp(t, { appDir, path: '/unnamed-button.html' });
-  await assert.rejects(expectNoSeriousA11yViolations(page), /button-name \(critical\)[\s\S]*button/);
+  await assert.rejects(
+    expectNoSeriousA11yViolations(page),
+    /button-name \(critical\)[\s\S]*button/,
+  );
   await expectNoSeriousA11yViolations(page, { exclude: ['main > button'] });
 
   await page.goto(new URL('/', page.url()).href);

@@ -54,7 +54,10 @@ async function run(
  * The central server answers its own operations and, as the fallback
  * application server, every school operation for the school named by `idserver`.
  */
-async function dispatchCentral(operationPath: string, request: OperationRequest): Promise<Dispatched> {
+async function dispatchCentral(
+  operationPath: string,
+  request: OperationRequest,
+): Promise<Dispatched> {
   const own = operations.central[operationPath];
   if (own) {
     return answered(await own(request));

@@ -52,7 +52,10 @@ export function parseFault(value: unknown): Fault | string {
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   }
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
     return '"status" must be an HTTP status';
   }
   if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) {

@@ -43,7 +43,11 @@ export async function findFile(root: string, urlPath: string): Promise<string | 
   return info?.isFile() ? filePath : undefined;
 }
 
-export async function sendFile(res: ServerResponse, filePath: string, headOnly: boolean): Promise<void> {
+export async function sendFile(
+  res: ServerResponse,
+  filePath: string,
+  headOnly: boolean,
+): Promise<void> {
   const content = await readFile(filePath);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(filePath),

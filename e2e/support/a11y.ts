@@ -13,13 +13,19 @@ export interface A11yOptions {
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
 /** Runs axe on the page as it is now and fails on any serious or critical violation. */
-export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options: A11yOptions = {},
+): Promise<void> {
   const builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder.exclude(selector);
   if (options.disableRules?.length) builder.disableRules(options.disableRules);
   const { violations } = await builder.analyze();
   const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
-  assert.ok(blocking.length === 0, `Accessibility violations on ${page.url()}:\n${blocking.map(describe).join('\n')}`);
+  assert.ok(
+    blocking.length === 0,
+    `Accessibility violations on ${page.url()}:\n${blocking.map(describe).join('\n')}`,
+  );
 }
 
 function describe(violation: Result): string {

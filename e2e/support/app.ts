@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { startDemoServer } from '../../demo-server/src/server';
+import { DEFAULT_APP_DIR, startDemoServer } from '../../demo-server/src/server';
 import { closeSharedBrowser, sharedBrowser } from './chromium';
 import { DEVICES, type DeviceName } from './devices';
 import { MODAL_PRESENTATION_RECORDER } from './ionic';
 import { DemoControl } from './server';
-
-export const BUILT_APP_DIR = resolve(__dirname, '../../dist/zela-parent/browser');
 
 export interface OpenAppOptions {
   device?: DeviceName;
@@ -54,7 +52,7 @@ after(async () => {
  * demo server; everything is closed when the test ends.
  */
 export async function openApp(t: TestContext, options: OpenAppOptions = {}): Promise<App> {
-  const demo = await serverFor(options.appDir ?? BUILT_APP_DIR);
+  const demo = await serverFor(options.appDir ?? DEFAULT_APP_DIR);
   const server = new DemoControl(demo.url);
   await server.reset();
 
@@ -63,9 +61,14 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
     ...DEVICES[options.device ?? 'android'],
     // Seeded once when the context is made, like data left by an earlier
     // session, so a reload sees what the app itself wrote since.
-    storageState: { cookies: [], origins: [{ origin: new URL(demo.url).origin, localStorage: toEntries(options.storage) }] },
+    storageState: {
+      cookies: [],
+      origins: [{ origin: new URL(demo.url).origin, localStorage: toEntries(options.storage) }],
+    },
     ...options.context,
   });
+  // Fail a stuck wait well before Playwright's 30 s default.
+  context.setDefaultTimeout(10_000);
   const close = () => context.close();
   t.after(close);
   await context.addInitScript({ content: MODAL_PRESENTATION_RECORDER });
@@ -80,7 +83,8 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
     server,
     url: demo.url,
     pageErrors,
-    assertNoPageErrors: () => assert.deepEqual(pageErrors, [], `Errors on the page:\n${pageErrors.join('\n')}`),
+    assertNoPageErrors: () =>
+      assert.deepEqual(pageErrors, [], `Errors on the page:\n${pageErrors.join('\n')}`),
     close,
   };
 }
@@ -109,7 +113,8 @@ function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error' && LOGGED_ERROR.test(message.text())) errors.push(message.text());
+    if (message.type() === 'error' && LOGGED_ERROR.test(message.text()))
+      errors.push(message.text());
   });
   return errors;
 }

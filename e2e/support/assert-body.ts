@@ -12,7 +12,8 @@ export function assertBody(request: RecordedRequest, expected: [string, unknown]
   try {
     assert.deepEqual(Object.entries(request.json as object), expected);
   } catch (error) {
-    if (error instanceof assert.AssertionError) error.message = `${context}\nField values differ:\n${error.message}`;
+    if (error instanceof assert.AssertionError)
+      error.message = `${context}\nField values differ:\n${error.message}`;
     throw error;
   }
 }

@@ -25,7 +25,9 @@ export function findChromium(): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it with apt-get install chromium (or set CHROMIUM_PATH)');
+  throw new Error(
+    'Chromium not found: install it with apt-get install chromium (or set CHROMIUM_PATH)',
+  );
 }
 
 function isExecutable(path: string): boolean {

@@ -30,14 +30,20 @@ export async function toastText(page: Page, timeout = TIMEOUT_MS): Promise<strin
 }
 
 /** Waits for a toast with exactly this text (or matching this pattern). */
-export async function expectToast(page: Page, text: string | RegExp, timeout = TIMEOUT_MS): Promise<void> {
+export async function expectToast(
+  page: Page,
+  text: string | RegExp,
+  timeout = TIMEOUT_MS,
+): Promise<void> {
   const messages = page.locator('ion-toast .toast-message');
   const pattern = typeof text === 'string' ? new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) : text;
   try {
     await messages.filter({ hasText: pattern }).first().waitFor({ state: 'visible', timeout });
   } catch {
     const shown = await messages.allInnerTexts();
-    throw new Error(`No toast ${JSON.stringify(String(text))} within ${timeout} ms; on screen: ${JSON.stringify(shown)}`);
+    throw new Error(
+      `No toast ${JSON.stringify(String(text))} within ${timeout} ms; on screen: ${JSON.stringify(shown)}`,
+    );
   }
 }
 
@@ -50,7 +56,9 @@ export function visibleAlert(page: Page): Locator {
 export async function alertText(page: Page, timeout = TIMEOUT_MS): Promise<string> {
   const alert = visibleAlert(page);
   await alert.locator('.alert-wrapper').waitFor({ state: 'visible', timeout });
-  const parts = await alert.locator('.alert-title, .alert-sub-title, .alert-message').allInnerTexts();
+  const parts = await alert
+    .locator('.alert-title, .alert-sub-title, .alert-message')
+    .allInnerTexts();
   return parts
     .map((part) => part.trim())
     .filter(Boolean)
@@ -66,8 +74,10 @@ export function alertButton(page: Page, name: string | RegExp): Locator {
  * interface is an alert of radios confirmed by the last button (OK).
  */
 export async function pickSelect(page: Page, label: string, optionText: string): Promise<void> {
-  // The select's button is named "<label>" or "<label>, <current value>".
-  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}(, .*)?$`) }).click();
+  // Its inner button, named "<label>" or "<label>, <current value>", lies
+  // under the visible control, so tap the select that holds it.
+  const button = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}(, .*)?$`) });
+  await page.locator('ion-select').filter({ has: button }).click();
   const alert = visibleAlert(page);
   await alert.getByRole('radio', { name: optionText, exact: true }).click();
   await alert.locator('.alert-button-group button').last().click();
@@ -75,7 +85,9 @@ export async function pickSelect(page: Page, label: string, optionText: string):
 }
 
 export async function pickSegment(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).click();
+  // The host takes the pointer, not the tab inside it.
+  const tab = page.getByRole('tab', { name, exact: true });
+  await page.locator('ion-segment-button').filter({ has: tab }).click();
 }
 
 /** Waits until a modal has finished opening and returns it. */

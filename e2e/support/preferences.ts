@@ -8,7 +8,9 @@ const PREFIX = 'CapacitorStorage.';
 
 /** localStorage entries that make the app find these preferences already saved. */
 export function savedPreferences(values: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [PREFIX + key, JSON.stringify(value)]));
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [PREFIX + key, JSON.stringify(value)]),
+  );
 }
 
 /** A preference as the app saved it, parsed; undefined when it is not saved. */

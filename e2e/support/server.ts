@@ -17,7 +17,7 @@ export interface RecordedRequest {
   path: string;
   /** The body exactly as the app sent it. */
   body: string;
-  contentType: string;
+  contentType: string | null;
   at: string | number;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   json: unknown;
@@ -41,18 +41,27 @@ export class DemoControl {
   /** Requests received since the last reset, in arrival order. */
   async requests(pathSuffix = ''): Promise<RecordedRequest[]> {
     const query = pathSuffix ? `?path=${encodeURIComponent(pathSuffix)}` : '';
-    const raw = (await this.call('GET', `/__demo/requests${query}`)) as Omit<RecordedRequest, 'json'>[];
+    const raw = (await this.call('GET', `/__demo/requests${query}`)) as Omit<
+      RecordedRequest,
+      'json'
+    >[];
     return raw.map((request) => ({ ...request, json: parseJson(request.body) }));
   }
 
   /** Polls until at least `count` requests to `pathSuffix` have arrived, and returns them all. */
-  async waitForRequest(pathSuffix: string, count = 1, timeoutMs = 5000): Promise<RecordedRequest[]> {
+  async waitForRequest(
+    pathSuffix: string,
+    count = 1,
+    timeoutMs = 5000,
+  ): Promise<RecordedRequest[]> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const found = await this.requests(pathSuffix);
       if (found.length >= count) return found;
       if (Date.now() > deadline) {
-        throw new Error(`Expected ${count} request(s) to ${pathSuffix} within ${timeoutMs} ms, got ${found.length}`);
+        throw new Error(
+          `Expected ${count} request(s) to ${pathSuffix} within ${timeoutMs} ms, got ${found.length}`,
+        );
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }

@@ -7,7 +7,10 @@ export function getSchCode({ body, state, origin }: OperationRequest): Answer {
   const key = textField(body, 'sch_key');
   const school = state.schools.find((s) => s.code === key || s.idserver === key);
   if (!school) {
-    return { status: false, msg: 'Tiada maklumat sekolah untuk kod ini. / No school found for this code.' };
+    return {
+      status: false,
+      msg: 'Tiada maklumat sekolah untuk kod ini. / No school found for this code.',
+    };
   }
   return { status: true, data: schoolRecord(school, origin) };
 }

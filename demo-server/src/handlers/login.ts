@@ -21,7 +21,11 @@ export function postLogin({ body, state, school, origin }: SchoolOperationReques
   const password = textField(body, 'client_pass');
   const account = state.accounts.find((a) => a.idserver === school.idserver && a.phone === phone);
   if (!account || account.password !== password) {
-    return { status: false, error_code: '001', msg: 'Kata laluan tidak sepadan. / Password not match.' };
+    return {
+      status: false,
+      error_code: '001',
+      msg: 'Kata laluan tidak sepadan. / Password not match.',
+    };
   }
   if (account.refusal) {
     return REFUSALS[account.refusal];

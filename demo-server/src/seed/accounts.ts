@@ -10,7 +10,13 @@ const HAFIZ = {
 };
 
 export const accounts: ParentAccount[] = [
-  { ...signIn(demoSignIns.parent), ...HAFIZ, sid: '5021', accountId: 'PJ005021', portalPass: 'QP7F3K9A' },
+  {
+    ...signIn(demoSignIns.parent),
+    ...HAFIZ,
+    sid: '5021',
+    accountId: 'PJ005021',
+    portalPass: 'QP7F3K9A',
+  },
   {
     ...signIn(demoSignIns.parentAtTahfiz),
     ...HAFIZ,

@@ -29,7 +29,8 @@ export const introGuide: Record<GuideLanguage, GuideSlide[]> = {
     {
       title: 'Mula Sekarang',
       imagePath: '/demo-assets/guide-link.svg',
-      description: 'Tekan butang di bawah untuk mula mengimbas kod QR pendaftaran dari portal sekolah.',
+      description:
+        'Tekan butang di bawah untuk mula mengimbas kod QR pendaftaran dari portal sekolah.',
       btnL: 'prev',
       btnR: 'finish',
     },
@@ -47,7 +48,7 @@ export const introGuide: Record<GuideLanguage, GuideSlide[]> = {
       title: 'Link Your School',
       imagePath: '/demo-assets/guide-link.svg',
       description:
-        "Scan the QR code in the PROFILE section of the school portal, or type the Application Code your school gave you.",
+        'Scan the QR code in the PROFILE section of the school portal, or type the Application Code your school gave you.',
       btnL: 'prev',
       btnR: 'next',
     },
@@ -62,7 +63,8 @@ export const introGuide: Record<GuideLanguage, GuideSlide[]> = {
     {
       title: 'Get Started',
       imagePath: '/demo-assets/guide-link.svg',
-      description: 'Press the button below to start scanning the registration QR code from the school portal.',
+      description:
+        'Press the button below to start scanning the registration QR code from the school portal.',
       btnL: 'prev',
       btnR: 'finish',
     },

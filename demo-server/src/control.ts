@@ -1,0 +1,53 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseFault } from './faults.ts';
+import { readBodyText, sendJson } from './http-io.ts';
+import type { DemoRuntime } from './runtime.ts';
+
+export const CONTROL_BASE = '/__demo';
+
+/**
+ * The control API tests use to put the demo in a known state:
+ * POST /__demo/reset, POST and DELETE /__demo/faults, GET /__demo/requests[?path=<suffix>].
+ */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  runtime: DemoRuntime,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname.slice(CONTROL_BASE.length)}`;
+  switch (route) {
+    case 'POST /reset':
+      runtime.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST /faults':
+      return addFault(req, res, runtime);
+    case 'DELETE /faults':
+      runtime.faults.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'GET /requests':
+      sendJson(res, 200, runtime.requests.list(url.searchParams.get('path') ?? undefined));
+      return;
+    default:
+      sendJson(res, 404, { ok: false, error: `no control operation ${route}` });
+  }
+}
+
+async function addFault(req: IncomingMessage, res: ServerResponse, runtime: DemoRuntime) {
+  let value: unknown;
+  try {
+    value = JSON.parse(await readBodyText(req));
+  } catch {
+    sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
+    return;
+  }
+  const fault = parseFault(value);
+  if (typeof fault === 'string') {
+    sendJson(res, 400, { ok: false, error: fault });
+    return;
+  }
+  runtime.faults.add(fault);
+  sendJson(res, 200, { ok: true });
+}

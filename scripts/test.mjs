@@ -1,0 +1,25 @@
+// Every test: the catalogue check, unit tests, the demo servers' tests, then the
+// end-to-end tests against a fresh demo build in Chromium.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
+
+/** Test files below a folder (Node 20's test runner takes no glob patterns). */
+function testFiles(dir, suffix) {
+  return readdirSync(join(root, dir), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(suffix))
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+ensurePackages();
+ensureChromium();
+
+const e2eBuild = join(root, 'dist', 'e2e');
+run('node', ['scripts/check-catalogue.mjs']);
+run('npx', ['ng', 'test', '--watch=false']);
+run('node', ['--import', 'tsx', '--test', ...testFiles('demo-server/test', '.test.ts')]);
+run('node', ['scripts/build.mjs', 'demo', '--output-path', e2eBuild]);
+run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles('e2e', '.e2e.ts')], {
+  env: { ...process.env, E2E_APP_DIR: join(e2eBuild, 'browser') },
+});
