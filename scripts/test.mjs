@@ -17,6 +17,7 @@ ensureChromium();
 
 const e2eBuild = join(root, 'dist', 'e2e');
 run('node', ['scripts/check-catalogue.mjs']);
+run('npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('node', ['--import', 'tsx', '--test', ...testFiles('demo-server/test', '.test.ts')]);
 run('node', ['scripts/build.mjs', 'demo', '--output-path', e2eBuild]);

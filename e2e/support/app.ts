@@ -52,7 +52,7 @@ after(async () => {
  * demo server; everything is closed when the test ends.
  */
 export async function openApp(t: TestContext, options: OpenAppOptions = {}): Promise<App> {
-  const demo = await serverFor(options.appDir ?? DEFAULT_APP_DIR);
+  const demo = await serverFor(options.appDir ?? builtAppDir());
   const server = new DemoControl(demo.url);
   await server.reset();
 
@@ -89,11 +89,16 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
   };
 }
 
+/** The build under test: E2E_APP_DIR (the test command's own build), else the usual output folder. */
+export function builtAppDir(): string {
+  return process.env['E2E_APP_DIR'] ?? DEFAULT_APP_DIR;
+}
+
 function serverFor(appDir: string): Promise<DemoServer> {
   let server = servers.get(appDir);
   if (!server) {
     if (!existsSync(join(appDir, 'index.html'))) {
-      throw new Error(`No built app in ${appDir}: build it first (npx ng build)`);
+      throw new Error(`No built app in ${appDir}: build it first (node scripts/build.mjs demo)`);
     }
     server = startDemoServer({ port: 0, host: '127.0.0.1', appDir });
     servers.set(appDir, server);
