@@ -19,11 +19,12 @@ export class AppStartup {
   /** Stores the version, loads the linked schools, builds the request envelope; gives the start route. */
   async run(): Promise<string> {
     await this.platform.ready();
-    const catalogue = this.messages.preload(this.messages.language() ?? 'bm');
-    await this.preferences.write('appver', appVersion);
-    await this.session.loadListSCH();
-    await this.api.initPlatformVersion();
-    await catalogue;
-    return startRoute(await this.preferences.read('schDetail'));
+    const [, , , school] = await Promise.all([
+      this.messages.preload(this.messages.language() ?? 'bm'),
+      this.preferences.write('appver', appVersion).then(() => this.api.initPlatformVersion()),
+      this.session.loadListSCH(),
+      this.preferences.read('schDetail'),
+    ]);
+    return startRoute(school);
   }
 }

@@ -22,10 +22,10 @@ describe('BackButtonExit', () => {
     expect(app.exits).toBe(0);
   });
 
-  it('on a root screen warns first and closes on a second press within two seconds', () => {
+  it('on a root screen warns first and closes on a second press within two seconds', async () => {
     const { exit, app, toast } = setUp();
     exit.press(false, 10_000);
-    expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT');
+    await vi.waitFor(() => expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT'));
     expect(app.exits).toBe(0);
     exit.press(false, 13_000);
     expect(app.exits).toBe(0);
@@ -33,10 +33,10 @@ describe('BackButtonExit', () => {
     expect(app.exits).toBe(1);
   });
 
-  it('listens to the device button', () => {
+  it('listens to the device button', async () => {
     const { exit, app, toast } = setUp();
     exit.listen(() => false, () => 5);
     app.backHandler!();
-    expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT');
+    await vi.waitFor(() => expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT'));
   });
 });

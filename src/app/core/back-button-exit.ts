@@ -1,7 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppControl } from './platform/app-control';
-import { ToastService } from './ui/toast.service';
 
 /** How long a second press of the device back button may wait to close the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -15,7 +14,7 @@ export const EXIT_WINDOW_MS = 2000;
 export class BackButtonExit {
   private readonly app = inject(AppControl);
   private readonly nav = inject(NavController);
-  private readonly toast = inject(ToastService);
+  private readonly injector = inject(Injector);
   private lastPress = -Infinity;
 
   listen(canGoBack: () => boolean, now: () => number = Date.now): void {
@@ -32,6 +31,12 @@ export class BackButtonExit {
       return;
     }
     this.lastPress = at;
-    void this.toast.showKey('CONFIRMEXIT');
+    void this.warn();
+  }
+
+  // Loaded on first use: toasts are not needed to show the first screen.
+  private async warn(): Promise<void> {
+    const { ToastService } = await import('./ui/toast.service');
+    await this.injector.get(ToastService).showKey('CONFIRMEXIT');
   }
 }
