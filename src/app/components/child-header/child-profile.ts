@@ -1,0 +1,69 @@
+import { inject, Injectable } from '@angular/core';
+import { catchError, map, Observable, of } from 'rxjs';
+import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { SessionService } from '../../core/session/session.service';
+
+/** One record of the `getStuProfile` answer, every field as text ('' when missing). */
+export interface ChildProfile {
+  readonly sib_uid: string;
+  readonly sib_name: string;
+  readonly sib_class: string;
+  readonly sib_pic: string;
+}
+
+/** The profile records of a good answer (none for a refusal or a malformed one). */
+export function childProfiles(answer: ApiAnswer): ChildProfile[] {
+  if (!isStatusOk(answer)) return [];
+  return dataList(answer).map((record) => ({
+    sib_uid: text(record['sib_uid']),
+    sib_name: text(record['sib_name']),
+    sib_class: text(record['sib_class']),
+    sib_pic: text(record['sib_pic']),
+  }));
+}
+
+/**
+ * Loads the child header of a per-child screen:
+ * ```ts
+ * private readonly profiles = inject(ChildProfileService);
+ * protected readonly profile = signal<ChildProfile | undefined>(undefined);
+ * protected readonly onloading = signal(true);
+ * // stuid and sid are the screen's two route segments (the child's `sib_uid` and its school's `sid`)
+ * this.profiles.load(stuid, sid).subscribe((p) => { this.profile.set(p); this.onloading.set(false); });
+ * ```
+ * `<app-child-header [profile]="p" />` then shows it. The observable never
+ * errors: a refusal gives undefined (or []) and a failed request completes
+ * without a value, so a screen can keep its `DOWNLOADDATA` row until the next
+ * refresh. Use `loadAll` to show every record the school returns.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChildProfileService {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+
+  /** The first profile record; undefined on a refusal. Completes without a value when the request fails. */
+  load(stuid: string, sid: string): Observable<ChildProfile | undefined> {
+    return this.loadAll(stuid, sid).pipe(map((profiles) => profiles[0]));
+  }
+
+  /** Every profile record ([] on a refusal). Completes without a value when the request fails. */
+  loadAll(stuid: string, sid: string): Observable<ChildProfile[]> {
+    return this.api
+      .getStuProfile({
+        idserver: this.session.getIdServer(),
+        client_appname: this.session.getAppName(),
+        client_sid: sid,
+        client_ic: this.session.getUserIC(),
+        stuid,
+      })
+      .pipe(
+        map(childProfiles),
+        catchError(() => of<never>()),
+      );
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
