@@ -7,7 +7,9 @@ export const CONTROL_BASE = '/__demo';
 
 /**
  * The control API tests use to put the demo in a known state:
- * POST /__demo/reset, POST and DELETE /__demo/faults, GET /__demo/requests[?path=<suffix>].
+ * POST /__demo/reset, POST and DELETE /__demo/faults, GET /__demo/requests[?path=<suffix>],
+ * GET /__demo/sms (the text messages the servers sent: TACs and new passwords),
+ * POST /__demo/release (what the version check offers).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -27,6 +29,11 @@ export async function handleControl(
       runtime.faults.clear();
       sendJson(res, 200, { ok: true });
       return;
+    case 'GET /sms':
+      sendJson(res, 200, runtime.state.smsOutbox);
+      return;
+    case 'POST /release':
+      return setReleaseOffer(req, res, runtime);
     case 'GET /requests':
       sendJson(res, 200, runtime.requests.list(url.searchParams.get('path') ?? undefined));
       return;
@@ -49,5 +56,23 @@ async function addFault(req: IncomingMessage, res: ServerResponse, runtime: Demo
     return;
   }
   runtime.faults.add(fault);
+  sendJson(res, 200, { ok: true });
+}
+
+/** `{ "mode": "none" | "optional" | "mandatory", "app_version"? }`: what the version check offers from now on. */
+async function setReleaseOffer(req: IncomingMessage, res: ServerResponse, runtime: DemoRuntime) {
+  let value: { mode?: unknown; app_version?: unknown } | null;
+  try {
+    value = JSON.parse(await readBodyText(req));
+  } catch {
+    value = null;
+  }
+  const mode = value?.mode;
+  if (mode !== 'none' && mode !== 'optional' && mode !== 'mandatory') {
+    sendJson(res, 400, { ok: false, error: 'mode must be "none", "optional" or "mandatory"' });
+    return;
+  }
+  const version = typeof value?.app_version === 'string' ? value.app_version : runtime.state.releaseOffer.app_version;
+  runtime.state.releaseOffer = { mode, app_version: version };
   sendJson(res, 200, { ok: true });
 }

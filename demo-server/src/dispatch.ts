@@ -79,12 +79,17 @@ async function dispatchSchool(
   operationPath: string,
   request: OperationRequest,
 ): Promise<Dispatched> {
-  const school = request.state.schools.find((s) => s.slug === slug);
+  const host = request.state.schools.find((s) => s.slug === slug);
   const operation = operations.school[operationPath];
-  if (!school || !operation) {
-    return notFound(school ? 'unknown operation' : 'unknown school');
+  if (!host || !operation) {
+    return notFound(host ? 'unknown operation' : 'unknown school');
   }
-  if (textField(request.body, 'idserver') !== school.idserver) {
+  const idserver = textField(request.body, 'idserver');
+  const school =
+    idserver === host.idserver
+      ? host
+      : request.state.schools.find((s) => s.idserver === idserver && host.alsoServes?.includes(s.idserver));
+  if (!school) {
     return answered({
       status: false,
       msg: 'ID pelayan tidak sah untuk sekolah ini. / Invalid server ID for this school.',

@@ -34,6 +34,8 @@ export interface School {
    * own origin; a dead address makes the app fall back to the central server.
    */
   foreignEngineOrigin?: string;
+  /** Other schools (by `idserver`) whose requests this school's server also answers: one group, one backend. */
+  alsoServes?: string[];
 }
 
 /** Why a sign-in with the right password is still refused. */
@@ -52,6 +54,8 @@ export interface ParentAccount {
   imagePath: string;
   portalPass: string;
   refusal?: LoginRefusal;
+  /** The password the school sets right after a sign-in (a temporary password that expires on use). */
+  passwordAfterSignIn?: string;
 }
 
 export interface Child {
@@ -79,9 +83,54 @@ export interface GuideSlide {
   btnR: 'next' | 'finish';
 }
 
+export interface Banner {
+  idserver: string;
+  title: Record<GuideLanguage, string>;
+  picturePath: string;
+}
+
 /** The newest release, offered by the version check. */
 export interface AppRelease {
   app_version: string;
   app_description: string;
   app_mandatoryupdate: number;
+}
+
+/**
+ * A parent the school portal has issued a registration QR code to: the app
+ * activates the account with it (the phone number becomes the password).
+ */
+export interface PortalRegistration {
+  idserver: string;
+  sid: string;
+  accountId: string;
+  ic: string;
+  name: string;
+  phone: string;
+  address: string;
+  email: string;
+  imagePath: string;
+  portalPass: string;
+  /** The account's password in the encrypted form the portal puts in the code. */
+  passEncrypted: string;
+}
+
+/** A text message the demo "sent" to a phone (TACs, new passwords); read through the control API. */
+export interface SentSms {
+  idserver: string;
+  phone: string;
+  text: string;
+  /** The TAC or password the message carries. */
+  code: string;
+  kind: 'tac' | 'password';
+  at: number;
+}
+
+/** A QR log the portal received from the app. */
+export interface QrLogEntry {
+  idserver: string;
+  ic: string;
+  pcid: unknown;
+  otherdata: unknown;
+  at: number;
 }

@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { serveBillingPage } from './billing/pages.ts';
 import { CONTROL_BASE, handleControl } from './control.ts';
+import { demoPage } from './handlers/pages.ts';
 import { isServerPath } from './dispatch.ts';
 import { allowAnyOrigin, sendJson, sendText } from './http-io.ts';
 import { DemoRuntime } from './runtime.ts';
@@ -67,8 +69,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendJson(res, 405, { status: false, msg: 'method not allowed' });
       return;
     }
+    const page = demoPage(pathname, url.searchParams, runtime.state);
+    if (page) {
+      if (page.logged) {
+        runtime.requests.record({ path: pathname, body: JSON.stringify(page.logged), contentType: null, at: Date.now() });
+      }
+      res.writeHead(200, { 'Content-Type': page.contentType, 'Cache-Control': 'no-store' }).end(page.body);
+      return;
+    }
     if (pathname.startsWith(`${ASSETS_BASE}/`)) {
       return serveFrom(ASSETS_DIR, pathname.slice(ASSETS_BASE.length), req, res);
+    }
+    if (serveBillingPage(req, res, url, runtime)) {
+      return;
     }
     if (isServerPath(pathname)) {
       sendJson(res, 404, { status: false, msg: 'not found' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, type TestContext } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_APP_DIR, startDemoServer } from '../../demo-server/src/server';
 import { closeSharedBrowser, sharedBrowser } from './chromium';
 import { DEVICES, type DeviceName } from './devices';
@@ -19,6 +19,8 @@ export interface OpenAppOptions {
   appDir?: string;
   /** Extra context settings, e.g. permissions or a locale. */
   context?: BrowserContextOptions;
+  /** A browser of the test's own (e.g. one started with a fake camera) instead of the shared one. */
+  browser?: Browser;
 }
 
 export interface App {
@@ -56,7 +58,7 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
   const server = new DemoControl(demo.url);
   await server.reset();
 
-  const browser = await sharedBrowser();
+  const browser = options.browser ?? (await sharedBrowser());
   const context = await browser.newContext({
     ...DEVICES[options.device ?? 'android'],
     // Seeded once when the context is made, like data left by an earlier

@@ -4,7 +4,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 const EXECUTABLE_NAMES = ['chromium', 'chromium-browser'];
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

@@ -1,7 +1,8 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppStartup } from './core/app-startup';
 import { routes } from './core/app.routes';
 import { providePlatform } from './core/platform/platform.providers';
 
@@ -13,5 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
+    // The first screen opens only once the session and the request envelope are ready.
+    provideAppInitializer(() => inject(AppStartup).run()),
   ],
 };

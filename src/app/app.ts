@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AppStartup } from './core/app-startup';
 import { BackButtonExit } from './core/back-button-exit';
+import { RootHistoryLock } from './core/root-history-lock';
+import { ShellDuties } from './core/shell/shell-duties';
 
 @Component({
   selector: 'app-root',
@@ -12,14 +12,14 @@ import { BackButtonExit } from './core/back-button-exit';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App implements OnInit {
-  private readonly startup = inject(AppStartup);
   private readonly backButton = inject(BackButtonExit);
-  private readonly router = inject(Router);
+  private readonly rootHistory = inject(RootHistoryLock);
+  private readonly shell = inject(ShellDuties);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.backButton.listen(() => this.outlet().canGoBack());
-    const start = await this.startup.run();
-    if (this.router.url === '/' || this.router.url === '') await this.router.navigateByUrl(start, { replaceUrl: true });
+    this.rootHistory.listen(() => this.outlet().canGoBack());
+    this.shell.start();
   }
 }

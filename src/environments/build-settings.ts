@@ -13,12 +13,22 @@ export interface BuildSettings {
   readonly pushSendEndpoint: string;
   /** Server key sent as "key=…" to the push-send endpoint. */
   readonly pushServerKey: string;
+  /**
+   * Web push in a browser: the JSON text of `{"vapidKey", "firebase": {apiKey, appId, projectId, messagingSenderId}}`.
+   * Empty: a browser gets no push token (phones do not need it).
+   */
+  readonly webPushConfig: string;
   readonly playStoreUrl: string;
   readonly appStoreUrl: string;
   /** Name shown under the helpdesk WhatsApp QR picture. */
   readonly helpdeskName: string;
   /** The helpdesk WhatsApp QR picture. */
   readonly helpdeskQrPicture: string;
+  /** The app maker's contact details, quoted in the privacy policy. */
+  readonly makerEmail: string;
+  /** One or more telephone numbers, as they should read. */
+  readonly makerPhones: string;
+  readonly makerAddress: string;
 }
 
 /** A value given at build time (`--define`), else the flavour's default. */

@@ -27,7 +27,17 @@ export function getIntro({ body, state, origin }: OperationRequest): Answer {
   return { status: true, data };
 }
 
-/** The newest release; the app compares it with its own version. */
-export function getChangeLog({ state }: OperationRequest): Answer {
-  return { status: true, data: { ...state.latestRelease } };
+/**
+ * The newest release; the app compares it with its own version. Unless a test
+ * offers an update (POST /__demo/release), it is the version the app sent, so no prompt shows.
+ */
+export function getChangeLog({ body, state }: OperationRequest): Answer {
+  const offer = state.releaseOffer;
+  if (offer.mode === 'none') {
+    // "android-\"1.0.0\"" or "1.0.0" alike give 1.0.0.
+    const sent = (textField(body, 'mobile_version') ?? '').replace(/^[a-z]+-/, '').replaceAll('"', '');
+    return { status: true, data: { ...state.latestRelease, app_version: sent, app_mandatoryupdate: 0 } };
+  }
+  const mandatory = offer.mode === 'mandatory' ? 1 : 0;
+  return { status: true, data: { ...state.latestRelease, app_version: offer.app_version, app_mandatoryupdate: mandatory } };
 }

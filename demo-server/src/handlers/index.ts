@@ -1,6 +1,19 @@
+import { postFBUpdate, postPicProfile, postUpdPassword, postUpdProfile } from './account.ts';
+import { clientBilling, getBase64Serialize } from './billing.ts';
 import { getChangeLog, getIntro, getSchCode } from './central.ts';
+import { getBannerSlider, getChildList } from './home.ts';
+import { clientHomework } from './homework.ts';
+import { getListClass, getLogbookReport, getSummaryReport, submitLogBookAddRemark } from './logbook.ts';
 import { postLogin } from './login.ts';
+import { getOuting, getOutingForm, postOutExt, postOuting } from './outing.ts';
 import type { Operation, SchoolOperation } from './operation.ts';
+import { postForgetPassword } from './password-reset.ts';
+import { postQRlog } from './qr-log.ts';
+import { getCalendar, getDiscipline, getHafazan, getReading, getStuAtt, getStuProfile } from './records.ts';
+import { assessmentComponent, examComponent, getListAssessment, getListExam } from './records-results.ts';
+import { getAlert, getNews } from './records-school.ts';
+import { sendPush } from './push.ts';
+import { postRegister } from './registration.ts';
 
 /**
  * The one table of what each server answers, by operation path. A new screen
@@ -22,8 +35,43 @@ export const operations: {
     '/check_version.php': getChangeLog,
   },
   school: {
+    '/list_historyouting.php': getOuting,
+    '/client_formouting.php': getOutingForm,
+    '/client_submitouting.php': postOuting,
+    '/client_submitextend.php': postOutExt,
     '/client_loginapp.php': postLogin,
+    '/client_updfirebase.php': postFBUpdate,
+    '/client_profileupdate.php': postUpdProfile,
+    '/client_changepassword.php': postUpdPassword,
+    '/client_profileimgupload.php': postPicProfile,
+    '/client_billing.php': clientBilling,
+    '/process_base64Convert.php': getBase64Serialize,
+    '/client_qrlog.php': postQRlog,
+    '/client_regnew.php': postRegister,
+    '/client_forgetpassword.php': postForgetPassword,
+    '/client_select_child.php': getChildList,
+    '/client_bannerslider.php': getBannerSlider,
+    '/client_homework.php': clientHomework,
+    '/list_stu_profile.php': getStuProfile,
+    '/client_stuattend.php': getStuAtt,
+    '/client_events.php': getCalendar,
+    '/client_meritdemerit.php': getDiscipline,
+    '/client_hafazan.php': getHafazan,
+    '/client_reading.php': getReading,
+    '/list_exam_component.php': examComponent,
+    '/list_exam.php': getListExam,
+    '/list_assessment_component.php': assessmentComponent,
+    '/list_assessment.php': getListAssessment,
+    '/client_news.php': getNews,
+    '/client_alert.php': getAlert,
   },
-  logbook: {},
-  push: {},
+  logbook: {
+    '/summary-parents': getLogbookReport,
+    '/add-remark': submitLogBookAddRemark,
+    '/student-class-list': getListClass,
+    '/summary-pdf-parents': getSummaryReport,
+  },
+  push: {
+    '/send': sendPush,
+  },
 };

@@ -30,5 +30,10 @@ export function postLogin({ body, state, school, origin }: SchoolOperationReques
   if (account.refusal) {
     return REFUSALS[account.refusal];
   }
-  return { status: true, data: userDetailRecord(account, school, origin) };
+  const data = userDetailRecord(account, school, origin);
+  if (account.passwordAfterSignIn !== undefined) {
+    // As if the parent changed it on the portal: the app's stored password stops working.
+    account.password = account.passwordAfterSignIn;
+  }
+  return { status: true, data };
 }

@@ -25,6 +25,13 @@ export const accounts: ParentAccount[] = [
     portalPass: 'QP2M8R4D',
   },
   {
+    ...signIn(demoSignIns.parentAtSriLestari),
+    ...HAFIZ,
+    sid: '7012',
+    accountId: 'SR007012',
+    portalPass: 'QP3H5N1X',
+  },
+  {
     ...signIn(demoSignIns.parentAtJeram),
     ...HAFIZ,
     sid: '77',
@@ -65,6 +72,18 @@ export const accounts: ParentAccount[] = [
     imagePath: '/demo-assets/parent.svg',
     portalPass: 'QP4E6U1S',
     refusal: 'blocked',
+  },
+  {
+    ...signIn(demoSignIns.passwordChanged),
+    sid: '5130',
+    accountId: 'PJ005130',
+    ic: '850312106677',
+    name: 'Nurul Ain binti Zakaria',
+    address: 'No. 15, Jalan Melur 6, Taman Melur, 43000 Kajang, Selangor',
+    email: 'nurulain.zakaria@example.com.my',
+    imagePath: '/demo-assets/parent.svg',
+    portalPass: 'QP6G2J8K',
+    passwordAfterSignIn: 'baharu2026',
   },
 ];
 

@@ -3,6 +3,7 @@ import { demoSchools } from './demo-credentials.ts';
 
 const HAFIZ_IC = '820514105531';
 const SITI_IC = '880923145208';
+const NURUL_AIN_IC = '850312106677';
 
 export const children: Child[] = [
   {
@@ -76,6 +77,43 @@ export const children: Child[] = [
     ic: '170930101284',
     matricNo: 'PJ2024-0551',
     className: '2 Cekal',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.lestari.idserver,
+    parentIc: NURUL_AIN_IC,
+    uid: 'STU10130',
+    sid: '12',
+    name: 'Adam Haikal bin Rizal',
+    picturePath: '/demo-assets/child-boy.svg',
+    ic: '130519101299',
+    matricNo: 'BL2024-0408',
+    className: '2 Amanah',
+    outingStatus: 0,
+  },
+  {
+    idserver: demoSchools.sriLestari.idserver,
+    parentIc: HAFIZ_IC,
+    uid: 'SR20031',
+    sid: '2',
+    name: 'Muhammad Umar Al-Fateh bin Mohd Hafiz',
+    picturePath: '/demo-assets/child-boy.svg',
+    ic: '160705101273',
+    matricNo: 'SR2023-0031',
+    className: '3 Ibnu Sina',
+    outingStatus: 0,
+  },
+  {
+    // The child of the parent who activates the app with the portal's registration code.
+    idserver: demoSchools.lestari.idserver,
+    parentIc: '870221105524',
+    uid: 'STU10151',
+    sid: '12',
+    name: 'Nur Hana Sofea binti Roslan',
+    picturePath: '/demo-assets/child-girl.svg',
+    ic: '110918101308',
+    matricNo: 'BL2022-0277',
+    className: '4 Cemerlang',
     outingStatus: 0,
   },
 ];

@@ -6,6 +6,8 @@
 export const demoSchools = {
   lestari: { code: 'ZELA1001', idserver: 'ZL1001', slug: 'smkbl' },
   tahfiz: { code: 'ZELA2002', idserver: 'ZL2002', slug: 'mtsdi' },
+  /** A sister school of Bandar Lestari on the same group backend: switching between the two works. */
+  sriLestari: { code: 'ZELA1002', idserver: 'ZL1002', slug: 'sribl' },
   /** Its application server cannot be reached: sign-in falls back to the central server. */
   jeram: { code: 'ZELA3003', idserver: 'ZL3003', slug: 'skpj' },
 } as const;
@@ -32,6 +34,12 @@ export const demoSignIns = {
     password: 'tahfiz2024',
     note: 'the same parent at a second school, one child',
   },
+  parentAtSriLestari: {
+    school: 'sriLestari',
+    phone: '0123456789',
+    password: 'sri2025',
+    note: 'the same parent at the sister school on the same group backend, one child',
+  },
   parentAtJeram: {
     school: 'jeram',
     phone: '0123456789',
@@ -55,5 +63,11 @@ export const demoSignIns = {
     phone: '0171112222',
     password: 'demo1234',
     note: 'refused with error 003 and a message (account blocked)',
+  },
+  passwordChanged: {
+    school: 'lestari',
+    phone: '0145556666',
+    password: 'sementara1',
+    note: 'a temporary password the school replaces right after each sign-in: the home re-check fails',
   },
 } as const satisfies Record<string, DemoSignIn>;

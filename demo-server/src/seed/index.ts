@@ -1,14 +1,35 @@
 import { accounts } from './accounts.ts';
+import { pushRegistrations, pushSends, releaseOffer, uploadedPictures } from './account-state.ts';
+import { banners } from './banners.ts';
+import { billingChildren, paymentMemos, payments } from './billing.ts';
 import { children } from './children.ts';
+import { homeworks } from './homework.ts';
 import { introGuide } from './intro-guide.ts';
+import { outingCategories, outingRequests } from './outing.ts';
+import { portalRegistrations, qrLogs, smsOutbox } from './onboarding.ts';
+import { logbookClasses, logbookRemarks } from './logbook.ts';
 import { latestRelease } from './release.ts';
 import { schools } from './schools.ts';
 
 /** Everything the demo starts with; never changed: state is a copy of it. */
 export const seed = {
+  outingCategories,
+  outingRequests,
   schools,
   accounts,
   children,
+  banners,
+  billing: { children: billingChildren, memos: paymentMemos, payments },
   introGuide,
   latestRelease,
+  releaseOffer,
+  pushRegistrations,
+  pushSends,
+  uploadedPictures,
+  portalRegistrations,
+  smsOutbox,
+  qrLogs,
+  homeworks,
+  logbookClasses,
+  logbookRemarks,
 };

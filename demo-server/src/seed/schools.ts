@@ -21,6 +21,7 @@ export const schools: School[] = [
       ON_OUTING_SELFEXTEND: '1',
     },
     logbookAppCode: 'TVNSMKBL',
+    alsoServes: [demoSchools.sriLestari.idserver],
   },
   {
     ...slugCodeId('tahfiz'),
@@ -38,6 +39,24 @@ export const schools: School[] = [
       ON_OUTING_SELFEXTEND: '0',
     },
     logbookAppCode: 'TVNMTSDI',
+  },
+  {
+    ...slugCodeId('sriLestari'),
+    appname: 'zelasribl',
+    name: 'Sekolah Rendah Islam Bandar Lestari',
+    logoPath: '/demo-assets/logo-sribl.svg',
+    portalPath: '/demo-assets/portal.html',
+    address: 'Jalan Lestari 2/3, Bandar Lestari, 43000 Kajang, Selangor',
+    telephone: '03-8737 5520',
+    modules: 'ATTREP|EXAM|QURANIC|READING|HOMEWORK|FEES',
+    settings: {
+      ON_ONLINE_PAYMENT: '1',
+      ON_OPEN_PAYMENT: '0',
+      MINIMUM_OPENPAYMENT: '0.00',
+      ON_OUTING_SELFEXTEND: '0',
+    },
+    logbookAppCode: 'TVNSRIBL',
+    alsoServes: [demoSchools.lestari.idserver],
   },
   {
     ...slugCodeId('jeram'),

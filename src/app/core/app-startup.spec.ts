@@ -23,7 +23,9 @@ describe('AppStartup', () => {
 
   it('stores the version as JSON text, loads the linked schools and builds the envelope', async () => {
     fake.secure.values.set('listSCH', '[{"sid":1,"idserver":"S"}]');
-    expect(await setUp().run()).toBe('/schcode');
+    const startup = setUp();
+    await startup.run();
+    expect(startup.startRoute).toBe('/schcode');
     expect(fake.preferences.values.get('appver')).toBe(JSON.stringify(appVersion));
     expect(TestBed.inject(SessionService).getListSCH()).toHaveLength(1);
 
@@ -39,6 +41,8 @@ describe('AppStartup', () => {
     ['a broken school record', '{oops', '/schcode'],
   ])('starts at home only with %s', async (_, stored, route) => {
     if (stored) fake.preferences.values.set('schDetail', stored);
-    expect(await setUp().run()).toBe(route);
+    const startup = setUp();
+    await startup.run();
+    expect(startup.startRoute).toBe(route);
   });
 });

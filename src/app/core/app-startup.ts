@@ -7,7 +7,7 @@ import { PreferencesService } from './preferences/preferences.service';
 import { SessionService } from './session/session.service';
 import { startRoute } from './start-route';
 
-/** What the shell does once the platform is ready, before the first screen opens. */
+/** What the shell does once the platform is ready, before the first screen opens (an app initializer). */
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
   private readonly platform = inject(PlatformInfo);
@@ -16,8 +16,11 @@ export class AppStartup {
   private readonly api = inject(ApiService);
   private readonly messages = inject(MessagesService);
 
-  /** Stores the version, loads the linked schools, builds the request envelope; gives the start route. */
-  async run(): Promise<string> {
+  /** Where the app opens when no path is given; known once `run` is done. */
+  startRoute: '/schcode' | '/home' = '/schcode';
+
+  /** Stores the version, loads the linked schools, builds the request envelope and picks the start route. */
+  async run(): Promise<void> {
     await this.platform.ready();
     const [, , , school] = await Promise.all([
       this.messages.preload(this.messages.language() ?? 'bm'),
@@ -25,6 +28,6 @@ export class AppStartup {
       this.session.loadListSCH(),
       this.preferences.read('schDetail'),
     ]);
-    return startRoute(school);
+    this.startRoute = startRoute(school);
   }
 }

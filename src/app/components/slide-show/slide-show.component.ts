@@ -1,12 +1,22 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, signal } from '@angular/core';
 
 /**
  * A horizontal slide show: one projected `.slide` per page, swiped by hand
- * (scroll snapping) or moved from code.
+ * (scroll snapping) or moved from code. It can move on by itself every
+ * `advanceMs` milliseconds (back to the first after the last) and show page dots.
  */
 @Component({
   selector: 'app-slide-show',
-  template: '<div class="track" (scroll)="onScroll($event)"><ng-content /></div>',
+  template: `
+    <div class="track" (scroll)="onScroll($event)"><ng-content /></div>
+    @if (dots() && count() > 1) {
+      <div class="dots" aria-hidden="true">
+        @for (dot of dotIndexes(); track dot) {
+          <span class="dot" [class.current]="dot === index()"></span>
+        }
+      </div>
+    }
+  `,
   styleUrl: './slide-show.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -14,8 +24,20 @@ export class SlideShowComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** How many slides are projected. */
   readonly count = input.required<number>();
+  /** Milliseconds between automatic moves; 0 (the default) moves only by hand or code. */
+  readonly advanceMs = input(0);
+  readonly dots = input(false);
   /** The slide in view, from 0. */
   readonly index = signal(0);
+
+  constructor() {
+    effect((onCleanup) => {
+      const every = this.advanceMs();
+      if (every <= 0) return;
+      const timer = setInterval(() => this.advance(), every);
+      onCleanup(() => clearInterval(timer));
+    });
+  }
 
   next(): void {
     this.goTo(Math.min(this.index() + 1, this.count() - 1));
@@ -31,9 +53,17 @@ export class SlideShowComponent {
     track?.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
   }
 
+  protected dotIndexes(): number[] {
+    return Array.from({ length: this.count() }, (_, i) => i);
+  }
+
   protected onScroll(event: Event): void {
     const track = event.target as HTMLElement;
     if (track.clientWidth > 0) this.index.set(Math.round(track.scrollLeft / track.clientWidth));
+  }
+
+  private advance(): void {
+    if (this.count() > 1) this.goTo((this.index() + 1) % this.count());
   }
 
   private track(): HTMLElement | null {

@@ -1,9 +1,20 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { AppControl } from '../app-control';
+import { Camera } from '../camera';
+import { ExternalBrowser } from '../external-browser';
+import { FilePicker } from '../file-picker';
+import { InAppBrowser } from '../in-app-browser';
 import { JsonHttpClient } from '../json-http-client';
 import { PreferenceStore, SecureStore } from '../key-value-store';
 import { PlatformInfo, PlatformKind } from '../platform-info';
+import { PushMessaging } from '../push-messaging';
+import { QrScanner } from '../qr-scanner';
 import { HttpTextAnswer, TextHttpClient } from '../text-http-client';
+import { FakeCamera } from './fake-camera';
+import { FakeFilePicker } from './fake-file-picker';
+import { FakeExternalBrowser } from './fake-external-browser';
+import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakePushMessaging } from './fake-push-messaging';
 
 /** Values in memory; `failWrites` makes every write reject. */
 export class MemoryStore {
@@ -70,6 +81,44 @@ export class FakeAppControl extends AppControl {
   }
 }
 
+/** A scanner the test drives: `permission` decides the camera, `read(text)` ends the running scan. */
+export class FakeQrScanner extends QrScanner {
+  permission = true;
+  /** What openSettings reports (false: no settings page, as in a browser). */
+  hasSettings = true;
+  settingsOpened = 0;
+  scans = 0;
+  scanning = false;
+  private finish?: (text: string | undefined) => void;
+
+  async requestCameraPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async openSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return this.hasSettings;
+  }
+  scan(): Promise<string | undefined> {
+    this.finish?.(undefined);
+    this.scans++;
+    this.scanning = true;
+    return new Promise((resolve) => (this.finish = resolve));
+  }
+  async stop(): Promise<void> {
+    this.end(undefined);
+  }
+  /** The camera reads a code (or, with undefined, gives up). */
+  read(text: string | undefined): void {
+    this.end(text);
+  }
+  private end(text: string | undefined): void {
+    const finish = this.finish;
+    this.finish = undefined;
+    this.scanning = false;
+    finish?.(text);
+  }
+}
+
 export interface FakePlatform {
   preferences: MemoryStore;
   secure: MemoryStore;
@@ -77,6 +126,12 @@ export interface FakePlatform {
   pushHttp: FakeJsonHttp;
   platform: FakePlatformInfo;
   app: FakeAppControl;
+  browser: FakeInAppBrowser;
+  externalBrowser: FakeExternalBrowser;
+  scanner: FakeQrScanner;
+  push: FakePushMessaging;
+  filePicker: FakeFilePicker;
+  camera: FakeCamera;
   providers: EnvironmentProviders;
 }
 
@@ -89,6 +144,12 @@ export function fakePlatform(kind: PlatformKind = 'android'): FakePlatform {
     pushHttp: new FakeJsonHttp(),
     platform: new FakePlatformInfo(kind),
     app: new FakeAppControl(),
+    browser: new FakeInAppBrowser(),
+    externalBrowser: new FakeExternalBrowser(),
+    scanner: new FakeQrScanner(),
+    push: new FakePushMessaging(),
+    filePicker: new FakeFilePicker(),
+    camera: new FakeCamera(),
   };
   return {
     ...fake,
@@ -99,6 +160,12 @@ export function fakePlatform(kind: PlatformKind = 'android'): FakePlatform {
       { provide: JsonHttpClient, useValue: fake.pushHttp },
       { provide: PlatformInfo, useValue: fake.platform },
       { provide: AppControl, useValue: fake.app },
+      { provide: InAppBrowser, useValue: fake.browser },
+      { provide: ExternalBrowser, useValue: fake.externalBrowser },
+      { provide: QrScanner, useValue: fake.scanner },
+      { provide: PushMessaging, useValue: fake.push },
+      { provide: FilePicker, useValue: fake.filePicker },
+      { provide: Camera, useValue: fake.camera },
     ]),
   };
 }

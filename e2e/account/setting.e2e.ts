@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { openApp } from '../support/app';
+import { tapButton } from '../support/ionic';
+import { openSettings } from './account-steps';
+
+test('settings: the user line, the version line, the language chips and a push test in the language of the screen’s creation', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await openSettings(app);
+  const { page } = app;
+  await page.getByRole('heading', { name: 'Mohd Hafiz bin Abdullah' }).waitFor();
+  await page.getByText('820514105531').waitFor();
+  await page.getByText('Versi Aplikasi : 1.0.0 (ZL1001)', { exact: true }).waitFor();
+  const chip = (name: string) => page.locator('ion-chip').filter({ hasText: name });
+  assert.equal(await chip('BM').getAttribute('aria-pressed'), 'true');
+  await expectNoSeriousA11yViolations(page);
+
+  await chip('EN').click();
+  await page.getByText('Application Version : 1.0.0 (ZL1001)', { exact: true }).waitFor();
+  assert.equal(await chip('EN').getAttribute('aria-pressed'), 'true');
+  assert.equal(await chip('EN').locator('ion-icon').count(), 1);
+  assert.equal(await chip('BM').locator('ion-icon').count(), 0);
+  for (const text of ['Setting', 'Language', 'Policy And Privacy', 'Terms and Conditions', 'Logout', 'Edit Profile']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+
+  await page.getByText('Notification Testing', { exact: true }).click();
+  const [send] = await app.server.waitForRequest('/fcm/send');
+  // A browser without a web-push setting has no token: the message goes without a recipient.
+  assert.deepEqual(send.json, {
+    collapse_key: 'type_a',
+    notification: { body: 'Notifikasi anda aktif dan berfungsi dengan baik', title: 'Pengujian Notifikasi' },
+    data: { body: 'Notifikasi anda aktif dan berfungsi dengan baik', title: 'Pengujian Notifikasi', key_1: 'Value for key_1', key_2: 'Value for key_2' },
+  });
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  app.assertNoPageErrors();
+});
+
+test('settings: sign-out lands on login as the new root, and back does not return', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await openSettings(app);
+  await tapButton(app.page, 'Keluar');
+  await app.page.waitForURL('**/login');
+  await app.page.goBack();
+  await app.page.getByPlaceholder('No. Telefon').waitFor();
+  assert.match(app.page.url(), /\/login$/);
+});

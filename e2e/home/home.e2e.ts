@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoSignIns } from '../../demo-server/src/seed/demo-credentials';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { openApp } from '../support/app';
+import { assertBody } from '../support/assert-body';
+import type { DeviceName } from '../support/devices';
+import { signIn, submitLogin } from '../support/sign-in';
+
+const AQIL = 'Muhammad Aqil Danish bin Mohd Hafiz';
+const ALEESYA = 'Nur Aleesya Humaira binti Mohd Hafiz';
+
+/** Makes the school's sign-in answers carry other module tokens. */
+async function schoolModules(page: Page, tokens: string): Promise<void> {
+  await page.route('**/client_loginapp.php', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (answer.data) answer.data.system_config = tokens;
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+const menuItems = (page: Page) => page.locator('ion-item').allInnerTexts();
+const forwardArrows = (page: Page) => page.locator('ion-item ion-icon[name="chevron-forward"]').count();
+
+test('home loads banners and children with the session values and re-checks the password', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app);
+  const { page } = app;
+  await page.getByText(AQIL).waitFor();
+  await page.getByText('Sekolah Menengah Kebangsaan Bandar Lestari').waitFor();
+  await page.getByText('Hari Sukan Tahunan 2026').waitFor();
+
+  const [banner] = await app.server.requests('/client_bannerslider.php');
+  assertBody(banner, [
+    ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_appname', 'zela'], ['client_sid', '5021'],
+    ['isadmin', '0'], ['lang', 'bm'],
+  ]);
+  const [children] = await app.server.requests('/client_select_child.php');
+  assertBody(children, [
+    ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_ic', '820514105531'], ['client_sid', '5021'],
+    ['client_appname', 'zela'],
+  ]);
+  const logins = await app.server.requests('/sch/smkbl/client_loginapp.php');
+  assert.equal(logins.length, 2);
+  assertBody(logins[1], [
+    ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_ID', '0123456789'], ['client_pass', 'demo1234'],
+    ['client_pass2', ''], ['client_appname', 'zela'], ['mobile_firebase_id', null],
+  ]);
+
+  // The first child's menu is open; tapping the second closes it and opens the second's.
+  assert.equal((await menuItems(page)).length, 11);
+  await page.getByRole('button', { name: new RegExp(ALEESYA) }).click();
+  await page.getByRole('button', { name: new RegExp(ALEESYA), expanded: true }).waitFor();
+  await page.getByRole('button', { name: new RegExp(AQIL), expanded: false }).waitFor();
+  assert.equal((await menuItems(page)).length, 11);
+
+  // A reload does not sign in again.
+  await page.getByRole('button', { name: 'Memuat data terkini' }).click();
+  await page.getByText(AQIL).waitFor();
+  await app.server.waitForRequest('/client_select_child.php', 2);
+  assert.equal((await app.server.requests('/client_loginapp.php')).length, 2);
+  await expectNoSeriousA11yViolations(page);
+  app.assertNoPageErrors();
+});
+
+const TOKEN_CASES: { tokens: string; device: DeviceName; items: string[]; enabled: string[]; arrows: boolean }[] = [
+  { tokens: 'OUTING|FEES', device: 'android', items: ['Keluar Masuk Asrama'], enabled: ['Yuran'], arrows: true },
+  { tokens: 'EXAM', device: 'ios', items: ['Peperiksaan', 'Penilaian'], enabled: [], arrows: false },
+  { tokens: 'CURRICULUM|SALES|STUDENTWALLET', device: 'ios', items: ['Kokurikulum', 'zOzariz Transaksi'], enabled: ['Jualan', 'zOzariz'], arrows: false },
+];
+
+for (const { tokens, device, items, enabled, arrows } of TOKEN_CASES) {
+  test(`tokens ${tokens} on ${device}: the matching menu items and shortcuts`, async (t) => {
+    const app = await openApp(t, { path: '/', device });
+    await schoolModules(app.page, tokens);
+    await signIn(app);
+    await app.page.getByText(AQIL).waitFor();
+    assert.deepEqual((await menuItems(app.page)).map((text) => text.trim()), items);
+    for (const name of ['Yuran', 'Jualan', 'zOzariz']) {
+      const shortcut = app.page.getByRole('button', { name, exact: true });
+      assert.equal(await shortcut.isEnabled(), enabled.includes(name), `${name} shortcut`);
+    }
+    assert.equal((await forwardArrows(app.page)) > 0, arrows);
+  });
+}
+
+test('a failed child list shows the no-child card with the parent IC; a good reload hides it', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await app.server.fault({ path: '/client_select_child.php', kind: 'refuse', times: 1 });
+  await signIn(app);
+  await app.page.getByText('Tiada maklumat anak').waitFor();
+  await app.page.getByText('Carian senarai anak gagal berdasarkan No. K/P ibubapa:-').waitFor();
+  await app.page.getByText('820514105531', { exact: true }).waitFor();
+
+  await app.page.getByRole('button', { name: 'Memuat data terkini' }).click();
+  await app.page.getByText(AQIL).waitFor();
+  await app.page.getByText('Tiada maklumat anak').waitFor({ state: 'detached' });
+});
+
+test('a stored password that no longer works sends the parent back to the login screen', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { phone, password } = demoSignIns.passwordChanged;
+  await submitLogin(app, { phone, password });
+  await app.page.waitForURL('**/home');
+  await app.page.waitForURL('**/login');
+  const logins = await app.server.requests('/client_loginapp.php');
+  assert.equal(logins.length, 2);
+  assert.equal((logins[1].json as Record<string, unknown>)['client_pass'], password);
+});
+
+test('a restart with a stored school but no session goes from home to the login screen', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app);
+  await app.page.reload();
+  await app.page.waitForURL('**/login');
+  assert.equal((await app.server.requests('/client_loginapp.php')).length, 2, 'no re-check without a session');
+});
+
+test('home in English has no serious accessibility problem, with the helpdesk open', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app, { language: 'en' });
+  await app.page.getByText('Annual Sports Day 2026').waitFor();
+  await app.page.getByRole('button', { name: 'Helpdesk' }).click();
+  await app.page.getByText('QUENTARO', { exact: true }).waitFor();
+  await expectNoSeriousA11yViolations(app.page);
+});

@@ -1,0 +1,31 @@
+import type { App } from '../support/app';
+import { signIn } from '../support/sign-in';
+
+export const AQIL = { uid: 'STU10045', sid: '12', name: 'Muhammad Aqil Danish bin Mohd Hafiz' };
+
+/** Signs in as the demo parent and opens one of Aqil's modules from home (e.g. "Kerja Rumah", "Log Book"). */
+export async function openAqilModule(app: App, module: string): Promise<void> {
+  await signIn(app);
+  await app.page.locator('button.child-card', { hasText: AQIL.name }).click();
+  await app.page.locator('ion-item', { hasText: new RegExp(`^\\s*${module}\\s*$`) }).click();
+}
+
+/** Today on the device, YYYY-MM-DD. */
+export function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** Records the addresses the app hands to a new browser window (window.open), without opening any. */
+export async function recordWindowOpens(app: App): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => app.page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}

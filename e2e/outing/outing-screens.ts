@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import type { App } from '../support/app';
+import { alertButton, visibleAlert } from '../support/ionic';
+
+/** A 60×30 JPEG whose EXIF says "turn a quarter clockwise": upright it is 30×60. */
+export const SIDEWAYS_PHOTO = readFileSync(join(import.meta.dirname, 'photo-sideways.jpg'));
+
+/** Opens a child's outing list from the home screen's module menu. */
+export async function openOutingList(app: App, childName: string, menuText = 'Keluar Masuk Asrama'): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: new RegExp(childName) }).click();
+  await page.locator('ion-item').filter({ hasText: menuText }).click();
+  await page.waitForURL('**/outing/**');
+}
+
+/** The page shown on top (Ionic keeps the pages it came from in the DOM). */
+export function currentPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the picker of a date field with its calendar button and taps a day of the shown month. */
+export async function pickDay(screen: Locator, field: string, day: number): Promise<void> {
+  await screen.getByRole('button', { name: field, exact: true }).click();
+  const picker = screen.locator('app-datepicker');
+  await picker.locator('button.day', { has: screen.page().locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
+  // Tapping the calendar button again hides the picker.
+  await screen.getByRole('button', { name: field, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Taps the attachment tile, then the dialog's camera button, and gives the picture to the file chooser. */
+export async function attachPhoto(page: Page, screen: Locator, tile = 'Lampiran'): Promise<void> {
+  await screen.getByRole('button', { name: tile, exact: true }).first().click();
+  await visibleAlert(page).locator('.alert-wrapper').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await alertButton(page, 'Kamera').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: SIDEWAYS_PHOTO });
+  await screen.locator('.tile img[src^="data:image/jpeg;base64,"]').waitFor();
+}
+
+/** Width and height of a JPEG, read from its frame header. */
+export function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < jpeg.length) {
+    const marker = jpeg[at + 1];
+    const length = jpeg.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no JPEG frame header');
+}
+
+/** The JPEG a data address carries. */
+export function jpegOf(dataAddress: unknown): Buffer {
+  const text = String(dataAddress);
+  const prefix = 'data:image/jpeg;base64,';
+  if (!text.startsWith(prefix)) throw new Error(`not a JPEG data address: ${text.slice(0, 40)}`);
+  return Buffer.from(text.slice(prefix.length), 'base64');
+}

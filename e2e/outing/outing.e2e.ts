@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { openApp } from '../support/app';
+import { assertBody } from '../support/assert-body';
+import { alertButton, alertText, expectToast, visibleAlert } from '../support/ionic';
+import { signIn } from '../support/sign-in';
+import { attachPhoto, currentPage, jpegOf, jpegSize, openOutingList, pickDay } from './outing-screens';
+
+const today = new Date();
+const shownMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+
+test('a request with a photograph shows as "Permohonan"; cancelled from its detail, it leaves the list', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Irfan Hakimi');
+  await expectToast(page, 'Tiada Maklumat.');
+  // The toast stands over the form's date fields until it goes.
+  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await currentPage(page).getByRole('button', { name: 'Permohonan', exact: true }).click();
+  await page.waitForURL('**/outingadd/STU10112/5021');
+
+  const form = currentPage(page);
+  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
+  await form.getByLabel('No. Telefon').fill('0197654321');
+  await form.getByLabel('No. Plat').fill('VBA 1203');
+  await pickDay(form, 'Keluar', 26);
+  await pickDay(form, 'Masuk', 28);
+  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
+  // The reasons open by themselves once they have come.
+  await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  await form.getByLabel('Perincian').fill('Kenduri di Melaka & pulang Ahad');
+  await attachPhoto(page, form);
+  await expectNoSeriousA11yViolations(page);
+
+  await form.getByRole('button', { name: 'Hantar', exact: true }).dblclick();
+  await form.getByText('Maklumat Berjaya Disimpan').waitFor();
+  assert.equal(await form.getByRole('button', { name: 'Hantar' }).count(), 0);
+  const posts = await server.requests('/client_submitouting.php');
+  assert.equal(posts.length, 1, 'one request for one double tap');
+  const body = posts[0].json as Record<string, unknown>;
+  const photo = jpegOf(body['comimagefile1']);
+  assert.deepEqual(jpegSize(photo), { width: 30, height: 60 }, 'the photograph is turned upright');
+  assertBody(posts[0], [
+    ['mobile_version', body['mobile_version']],
+    ['idserver', 'ZL1001'],
+    ['client_appname', 'zela'],
+    ['client_sid', '5021'],
+    ['client_ic', '820514105531'],
+    ['uid', 'STU10112'],
+    ['outing_name', 'Muhammad Irfan Hakimi bin Mohd Hafiz'],
+    ['outing_picker', 'Rosnah binti Ahmad'],
+    ['pickercontact', '0197654321'],
+    ['outing_plateno1', 'VBA 1203'],
+    ['catecode', '1'],
+    ['reasoncode', 'PB02'],
+    ['outing_requestdate', `${shownMonth}-26`],
+    ['outing_estimatecamedate', `${shownMonth}-28`],
+    ['comimagefile1', body['comimagefile1']],
+    ['language', 'bm'],
+    ['outing_des', 'Kenduri di Melaka & pulang Ahad'],
+  ]);
+
+  await form.locator('ion-back-button').click();
+  const list = currentPage(page);
+  await list.locator('ion-badge', { hasText: /^Permohonan$/ }).waitFor();
+  await list.getByRole('button', { name: 'Perincian', exact: true }).click();
+  await page.waitForURL(/\/outingdetail\/STU10112\/OUT\d+\/12\/http[^/]+%2F%2F.+new-request\.svg$/);
+
+  const detail = currentPage(page);
+  await detail.getByRole('heading', { name: 'Rosnah binti Ahmad' }).waitFor();
+  await detail.getByText('Sila imbas QR ini di Pondok Keselamatan').waitFor();
+  await detail.locator('img[src^="data:image/jpeg;base64,"]').waitFor();
+  assert.equal(await detail.getByRole('button', { name: 'Lanjutan' }).count(), 0);
+  await expectNoSeriousA11yViolations(page);
+  await detail.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  assert.equal(await alertText(page), 'Pembatalan\nAdakah anda pasti untuk membatalkan permintaan ini?');
+  await alertButton(page, 'Ya').click();
+  await expectToast(page, 'Maklumat telah dipadam');
+  const [cancel] = await server.requests('/client_formouting.php').then((all) => all.filter((r) => (r.json as Record<string, unknown>)['controller'] === 'delrequest'));
+  assert.match(String((cancel.json as Record<string, unknown>)['outing_id']), /^OUT\d+$/);
+
+  await detail.locator('ion-back-button').click();
+  await expectToast(page, 'Tiada Maklumat.');
+  assert.equal(await currentPage(page).locator('ion-badge').count(), 0);
+  app.assertNoPageErrors();
+});
+
+test('an approved outing is extended with a required photograph and then reads "Permohonan Lanjutan", "Request Extend" in English', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Aqil Danish');
+  const list = currentPage(page);
+  const badges = list.locator('ion-card ion-badge');
+  await badges.first().waitFor();
+  assert.deepEqual(await badges.allInnerTexts(), ['Diluluskan', 'Permohonan', 'Permohonan Lanjutan', 'Lanjutan']);
+  await list.locator('ion-card img[src$="OUT2506.png"]').waitFor({ state: 'detached' }).catch(() => {});
+  await list.locator('ion-card img[src$="zelalogo.png"]').waitFor();
+  await list.getByRole('button', { name: 'Memuat data seterusnya' }).click();
+  await list.getByRole('button', { name: 'Memuat data seterusnya' }).click();
+  await list.locator('ion-card ion-badge').nth(8).waitFor();
+  assert.equal(await list.getByRole('button', { name: 'Memuat data seterusnya' }).count(), 0);
+  assert.deepEqual((await server.requests('/list_historyouting.php')).map((r) => (r.json as Record<string, unknown>)['currentpage']), [1, 2, 3]);
+  await expectNoSeriousA11yViolations(page);
+
+  await list.getByRole('button', { name: 'Perincian', exact: true }).first().click();
+  const detail = currentPage(page);
+  await detail.getByText('BKV 4521 WXY 88').waitFor();
+  assert.equal(await detail.getByRole('button', { name: 'Batalkan' }).count(), 0);
+  await detail.getByRole('button', { name: 'Lanjutan', exact: true }).click();
+  await page.waitForURL('**/outingextend/STU10045/OUT2509/12');
+
+  const form = currentPage(page);
+  await form.getByText('Tarikh Masuk Asal: 29/11/2026').waitFor();
+  await pickDay(form, 'Lanjut Tarikh (Baru)', 3);
+  await form.getByLabel('Sebab Lanjutan').fill('Demam, surat doktor dilampirkan');
+  await form.getByRole('button', { name: 'Hantar', exact: true }).click();
+  await expectToast(page, 'Lampirkan Bukti');
+  await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
+  assert.equal((await server.requests('/client_submitextend.php')).length, 0);
+
+  await attachPhoto(page, form);
+  await expectNoSeriousA11yViolations(page);
+  await form.getByRole('button', { name: 'Hantar', exact: true }).click();
+  await expectToast(page, 'Maklumat Berjaya Disimpan');
+  const [sent] = await server.requests('/client_submitextend.php');
+  const body = sent.json as Record<string, unknown>;
+  assertBody(sent, [
+    ['mobile_version', body['mobile_version']],
+    ['idserver', 'ZL1001'],
+    ['client_appname', 'zela'],
+    ['client_sid', '12'],
+    ['client_ic', '820514105531'],
+    ['uid', 'STU10045'],
+    ['outing_estimatecamedate', `${shownMonth}-03`],
+    ['outing_des', 'Demam, surat doktor dilampirkan'],
+    ['comimagefile1', body['comimagefile1']],
+    ['language', 'bm'],
+    ['outing_id', 'OUT2509'],
+    ['outing_status', 4],
+  ]);
+  jpegOf(body['comimagefile1']);
+  assert.equal(await form.getByRole('button', { name: 'Hantar' }).count(), 0);
+
+  await form.locator('ion-back-button').click();
+  await currentPage(page).locator('ion-back-button').click();
+  await currentPage(page).locator('ion-card ion-badge').first().filter({ hasText: /^Permohonan Lanjutan$/ }).waitFor();
+
+  await currentPage(page).locator('ion-back-button').click();
+  await page.waitForURL('**/home');
+  await currentPage(page).getByRole('button', { name: 'Tetapan' }).click();
+  await page.waitForURL('**/setting');
+  await currentPage(page).getByRole('button', { name: 'EN', exact: true }).click();
+  await currentPage(page).locator('app-main-tab-bar button, app-main-tab-bar a').first().click();
+  await page.waitForURL('**/home');
+  await openOutingList(app, 'Muhammad Aqil Danish', 'Outing');
+  await currentPage(page).locator('ion-card ion-badge').first().filter({ hasText: /^Request Extend$/ }).waitFor();
+  app.assertNoPageErrors();
+});

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { assertBody } from '../support/assert-body';
+import { alertButton, alertText, expectToast, pickSelect, tapButton } from '../support/ionic';
+import { addInvoice, addToCart, CHILDREN, openBills, togglePanel, YEAR } from './bills-screen';
+
+test('the bill list request, and three items kept in the cart bring up the cart-kept prompt on return', async (t) => {
+  const { page, server } = await openBills(t);
+  const [list] = (await server.requests('/sch/smkbl/client_billing.php')).filter((r) => (r.json as { controller: string }).controller === 'list');
+  assertBody(list, [
+    ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_appname', 'zela'], ['client_sid', '5021'],
+    ['client_phone', '0123456789'], ['lang', 'bm'], ['year', YEAR], ['controller', 'list'], ['invoice', ''],
+  ]);
+  await page.getByText('Makluman:', { exact: false }).waitFor();
+  await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0113`, '120.00');
+  await expectNoSeriousA11yViolations(page);
+  await tapButton(page, 'Bayar RM 120.00');
+  await page.waitForURL('**/payment-checkout');
+  await tapButton(page, 'Tutup');
+  await page.waitForURL('**/bill');
+  assert.equal(
+    await alertText(page),
+    'Troli\n3 item masih dalam troli, adakah anda mahu menambah ke dalam troli sama atau menghapuskan item lama.',
+  );
+  await alertButton(page, 'Padam').click();
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+});
+
+test('a child of another branch asks before emptying the cart, even an empty one', async (t) => {
+  const { page } = await openBills(t);
+  await togglePanel(page, CHILDREN.irfan);
+  assert.equal(await alertText(page), 'Troli Akan Dikosongkan\nTetapan sekolah ini adalah bil berasingan. Troli hanya menerima item dari sekolah/cawangan yang sama. Jika tekan Teruskan troli akan dikosongkan.');
+  await alertButton(page, 'Batalkan').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText(`INV${YEAR}-0520`).count(), 0);
+  await togglePanel(page, CHILDREN.irfan);
+  await alertButton(page, 'Teruskan').click();
+  await page.getByText(`INV${YEAR}-0520`).waitFor();
+  // The notice of the branch now in the cart.
+  await page.getByText('Kampus Sri Lestari:', { exact: false }).waitFor();
+});
+
+test('no-skip mode: remove buttons are disabled and only the delete-cart prompt empties the cart', async (t) => {
+  const { page } = await openBills(t);
+  await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0246`, '60.00');
+  const remove = page.getByRole('button', { name: `x INV${YEAR}-0246`, exact: true });
+  assert.equal(await remove.isDisabled(), true);
+  await tapButton(page, 'Troli');
+  assert.equal(await alertText(page), 'Padam Troli\nSemua item dalam troli akan dipadamkan, adakah anda ingin teruskan?');
+  await alertButton(page, 'Padam').click();
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  await page.getByRole('button', { name: `+ INV${YEAR}-0246`, exact: true }).waitFor();
+});
+
+test('below the part payment minimum of 10 the pay button only warns', async (t) => {
+  const { page } = await openBills(t);
+  await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0301`, '5.00');
+  await tapButton(page, 'Bayar RM 5.00');
+  assert.equal(await alertText(page), 'Minimum to proceed payment is Rm 10');
+  await alertButton(page, 'OK').click();
+  assert.match(page.url(), /\/bill$/);
+});
+
+test('a part payment splits the typed amount over the invoice items', async (t) => {
+  const { page, server } = await openBills(t);
+  await togglePanel(page, CHILDREN.aleesya);
+  // Amount boxes of the bills without a receipt: the canteen bill, then this invoice.
+  const box = page.getByRole('spinbutton', { name: 'Jumlah ingin dibayar RM' }).nth(1);
+  assert.equal(await box.inputValue(), '120');
+  await box.fill('100');
+  await addInvoice(page, `INV${YEAR}-0113`);
+  await page.getByText('3 Item pilihan', { exact: true }).waitFor();
+  await tapButton(page, 'Bayar RM 100.00');
+  await page.waitForURL('**/payment-checkout');
+  const lines = await page.locator('app-payment-checkout li').allInnerTexts();
+  assert.deepEqual(lines.map((l) => l.replace(/\s+/g, ' ').trim()), ['Yuran PIBG RM 50.00', 'Yuran Kokurikulum RM 30.00', 'Buku Latihan RM 20.00']);
+  assert.equal((await server.requests('/process_base64Convert.php')).length, 0);
+});
+
+test('no skipping: last year first, then the bills from the top down', async (t) => {
+  const { page } = await openBills(t);
+  await togglePanel(page, CHILDREN.aqil);
+  await addInvoice(page, `INV${YEAR}-0245`);
+  await expectToast(page, `Terdapat tunggakan baki sebelum ini, baki perlu dilunaskan terlebih dahulu. Terima kasih. RM150 (${YEAR - 1})`);
+  await pickSelect(page, 'Pilih Tahun', String(YEAR + 1));
+  await expectToast(page, 'Masih terdapat item yang belum dipilih.');
+
+  await page.getByRole('button', { name: `${YEAR - 1} (RM150.00)` }).click();
+  await addInvoice(page, `INV${YEAR - 1}-0451`);
+  await page.getByRole('button', { name: 'Bayar RM 150.00', exact: true }).waitFor();
+  await page.getByRole('button', { name: `${YEAR} (RM195.00)` }).first().click();
+  await addInvoice(page, `INV${YEAR}-0390`);
+  await expectToast(page, 'Sila tambah item di atas dahulu atau padam kandungan troli lama');
+  await addInvoice(page, `INV${YEAR}-0245`);
+  await addInvoice(page, `INV${YEAR}-0390`);
+  await page.getByRole('button', { name: 'Bayar RM 345.00', exact: true }).waitFor();
+});
+
+test('documents open in the browser window; one the school has not issued shows NODATA', async (t) => {
+  const { page } = await openBills(t);
+  await togglePanel(page, CHILDREN.aleesya);
+  await page.getByRole('button', { name: 'INV', exact: true }).first().click();
+  const window = page.getByRole('dialog').filter({ has: page.locator('iframe') });
+  assert.match(String(await window.locator('iframe').getAttribute('src')), new RegExp(`/sch/smkbl/documents/invoice/INV${YEAR}-0098\\.pdf$`));
+  await window.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await window.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'RES', exact: true }).first().click();
+  await page.getByRole('button', { name: `RES${YEAR}-0099` }).click();
+  await expectToast(page, 'Tiada Maklumat.');
+});

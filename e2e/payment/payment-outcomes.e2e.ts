@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { tapButton, waitModalPresented } from '../support/ionic';
+import type { App } from '../support/app';
+import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, throughGateway, YEAR } from './bills-screen';
+
+const TUITION = `INV${YEAR}-0246`;
+
+/** From the bills, with the tuition invoice in the cart, up to the gateway window. */
+async function startPayment(t: Parameters<typeof openBills>[0]): Promise<App> {
+  const app = await openBills(t);
+  await addToCart(app.page, CHILDREN.aleesya, TUITION, '60.00');
+  await tapButton(app.page, 'Bayar RM 60.00');
+  await app.page.waitForURL('**/payment-checkout');
+  await tapButton(app.page, 'Teruskan Pembayaran Bil');
+  await waitModalPresented(app.page);
+  return app;
+}
+
+async function tuitionBalance(app: App): Promise<string> {
+  const [list] = (await app.server.requests('/client_billing.php')).filter((r) => (r.json as { controller: string }).controller === 'list');
+  assert.ok(list);
+  const answer = await fetch(new URL('/sch/smkbl/client_billing.php', app.url), { method: 'POST', body: list.body }).then((r) => r.json());
+  return answer.data[1].student_bill.find((b: { tid: string }) => b.tid === TUITION).balance;
+}
+
+test('closing the window before the gateway returns: the pending notice, and the cart is kept', async (t) => {
+  const app = await startPayment(t);
+  const { page } = app;
+  await gatewayFrame(page, /Pilih bank/);
+  await expectNoSeriousA11yViolations(page);
+  await closeWindow(page);
+  await page.getByRole('heading', { name: 'Transaksi Terganggu' }).waitFor();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Tutup' }).click();
+  await page.waitForURL('**/bill');
+  // Back on the bills with the line still in the cart: the cart-kept prompt.
+  await page.getByText('1 item masih dalam troli', { exact: false }).waitFor();
+  assert.equal(await tuitionBalance(app), '60.00');
+});
+
+test('a failed payment: the failed notice, and the checkout stays with its lines', async (t) => {
+  const app = await startPayment(t);
+  const { page } = app;
+  await endPayment(page, await throughGateway(page, 'FPX'), 'Gagal / Failed');
+  await closeWindow(page);
+  await page.getByRole('heading', { name: 'Transaksi Gagal' }).waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Tutup' }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/payment-checkout$/);
+  await page.locator('app-payment-checkout').getByText('Yuran Tuisyen Intensif', { exact: true }).waitFor();
+  assert.equal(await tuitionBalance(app), '60.00');
+});
+
+test('a pending signal from the gateway shows the pending notice', async (t) => {
+  const { page } = await startPayment(t);
+  await endPayment(page, await throughGateway(page, 'FPX'), 'Belum selesai / Pending');
+  await closeWindow(page);
+  await page.getByRole('heading', { name: 'Transaksi Terganggu' }).waitFor();
+});
+
+test('a success page the app cannot read (another site) is never taken for success', async (t) => {
+  const app = await startPayment(t);
+  const { page } = app;
+  const frame = await throughGateway(page, 'FPX');
+  await frame.getByRole('link', { name: 'Berjaya, dikembalikan melalui laman lain / Success, returned through another site' }).click();
+  const returnPage = await new Promise<import('playwright-core').Frame>((resolve) => {
+    const check = () => {
+      const found = page.frames().find((f) => f.url().startsWith('http://localhost:') && f.url().includes('signal=1'));
+      if (found) resolve(found);
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+  await returnPage.waitForLoadState('load');
+  await closeWindow(page);
+  await page.getByRole('heading', { name: 'Transaksi Terganggu' }).waitFor();
+  // The server did take the payment: the parent is told to check the bills.
+  assert.equal(await tuitionBalance(app), '0.00');
+  await page.locator('app-payment-checkout').getByText('Yuran Tuisyen Intensif', { exact: true }).waitFor();
+});

@@ -1,0 +1,43 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SlideShowComponent } from './slide-show.component';
+
+@Component({
+  imports: [SlideShowComponent],
+  template: `<app-slide-show [count]="count()" [advanceMs]="advanceMs()" [dots]="true">
+    @for (n of [1, 2, 3]; track n) { <div class="slide">{{ n }}</div> }
+  </app-slide-show>`,
+})
+class HostComponent {
+  readonly count = signal(3);
+  readonly advanceMs = signal(1000);
+}
+
+describe('SlideShowComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves on by itself, back to the first after the last, and marks the current dot', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const show = fixture.debugElement.children[0].componentInstance as SlideShowComponent;
+    const visited: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      visited.push(show.index());
+    }
+    expect(visited).toEqual([1, 2, 0]);
+    fixture.detectChanges();
+    const dots = [...fixture.nativeElement.querySelectorAll('.dot')] as HTMLElement[];
+    expect(dots.map((dot) => dot.classList.contains('current'))).toEqual([true, false, false]);
+  });
+
+  it('stays put without an interval', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.advanceMs.set(0);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(5000);
+    expect((fixture.debugElement.children[0].componentInstance as SlideShowComponent).index()).toBe(0);
+  });
+});

@@ -1,0 +1,102 @@
+import { BrowserWindowListener } from './in-app-browser';
+import { nativeBrowserSettings, NativeInAppBrowser } from './native-in-app-browser';
+import { WebInAppBrowser } from './web-in-app-browser';
+
+type Handler = (event: CordovaInAppBrowserEvent) => void;
+
+/** Stands in for the plugin's global on a device. */
+function installCordova() {
+  const handlers = new Map<string, Handler>();
+  const ref = {
+    addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
+    removeEventListener: () => undefined,
+    show: vi.fn(),
+    hide: vi.fn(),
+    close: vi.fn(() => handlers.get('exit')?.({ type: 'exit' })),
+    insertCSS: vi.fn((_details: unknown, done?: () => void) => done?.()),
+  };
+  const open = vi.fn(() => ref);
+  (globalThis as { cordova?: unknown }).cordova = { InAppBrowser: { open } };
+  const fire = (type: CordovaInAppBrowserEvent['type'], url?: string) => handlers.get(type)?.({ type, url });
+  return { open, ref, fire };
+}
+
+function recorder() {
+  const seen: string[] = [];
+  const listener: BrowserWindowListener = {
+    loadStart: (a) => seen.push(`start ${a}`),
+    loadStop: (a) => seen.push(`stop ${a}`),
+    exit: () => seen.push('exit'),
+  };
+  return { seen, listener };
+}
+
+describe('native in-app browser', () => {
+  afterEach(() => delete (globalThis as { cordova?: unknown }).cordova);
+
+  it('opens with the toolbar, caption and colours, and nothing the parent could navigate with', () => {
+    const settings = nativeBrowserSettings({ closeCaption: 'Tutup, ya=1', hidden: true }).split(',');
+    expect(settings).toEqual(expect.arrayContaining([
+      'location=no', 'hidenavigationbuttons=yes', 'hideurlbar=yes', 'footer=no', 'toolbarcolor=#ffffff',
+      'closebuttoncaption=Tutup  ya 1', 'closebuttoncolor=#b224ea', 'clearcache=yes', 'clearsessioncache=yes',
+      'zoom=no', 'hardwareback=no', 'mediaPlaybackRequiresUserAction=no', 'shouldPauseOnSuspend=no', 'fullscreen=yes', 'hidden=yes',
+    ]));
+  });
+
+  it('passes each load with its address and reports the close once', async () => {
+    const cordova = installCordova();
+    const { seen, listener } = recorder();
+    const window = new NativeInAppBrowser().open('https://pay.example/p', { closeCaption: 'Close' }, listener);
+    expect(cordova.open).toHaveBeenCalledWith('https://pay.example/p', '_blank', expect.stringContaining('closebuttoncaption=Close'));
+    cordova.fire('loadstart', 'https://pay.example/p');
+    cordova.fire('loadstop', 'https://pay.example/r?signal=1');
+    window.show();
+    expect(await window.insertCss('body{}')).toBe(true);
+    cordova.fire('exit');
+    window.close();
+    cordova.fire('exit');
+    expect(seen).toEqual(['start https://pay.example/p', 'stop https://pay.example/r?signal=1', 'exit']);
+    expect(cordova.ref.show).toHaveBeenCalledTimes(1);
+    expect(cordova.ref.close).not.toHaveBeenCalled();
+    expect(cordova.ref.insertCSS).toHaveBeenCalledWith({ code: 'body{}' }, expect.any(Function));
+  });
+
+  it('reports the window gone at once when the plugin is missing', async () => {
+    const { seen, listener } = recorder();
+    new NativeInAppBrowser().open('https://pay.example/p', { closeCaption: 'Close' }, listener);
+    await Promise.resolve();
+    expect(seen).toEqual(['exit']);
+  });
+});
+
+describe('web in-app browser', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('covers the app with a frame, hidden until shown, and closes from its button once', async () => {
+    const app = document.body.appendChild(document.createElement('main'));
+    const { seen, listener } = recorder();
+    const window = new WebInAppBrowser().open('/gateway/pay?ref=1', { closeCaption: 'Tutup', hidden: true }, listener);
+    const overlay = document.querySelector<HTMLElement>('[role=dialog]')!;
+    expect(overlay.style.visibility).toBe('hidden');
+    expect(overlay.querySelector('iframe')!.getAttribute('src')).toBe('/gateway/pay?ref=1');
+    expect(app.inert).toBe(true);
+    await Promise.resolve();
+    window.show();
+    expect(overlay.style.visibility).toBe('visible');
+    const close = overlay.querySelector('button')!;
+    expect(close.textContent).toBe('Tutup');
+    expect(document.activeElement).toBe(close);
+    close.click();
+    window.close();
+    expect(document.querySelector('[role=dialog]')).toBeNull();
+    expect(app.inert).toBe(false);
+    expect(seen).toEqual(['start /gateway/pay?ref=1', 'exit']);
+  });
+
+  it('closes on Escape', () => {
+    const { seen, listener } = recorder();
+    new WebInAppBrowser().open('/doc.pdf', { closeCaption: 'Close' }, listener);
+    document.querySelector('[role=dialog]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(seen).toEqual(['exit']);
+  });
+});

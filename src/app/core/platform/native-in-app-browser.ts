@@ -1,0 +1,59 @@
+import {
+  BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
+} from './in-app-browser';
+
+/** The plugin's settings text; Android and iOS each ignore the other's keys. */
+export function nativeBrowserSettings(options: BrowserWindowOptions): string {
+  // Commas and "=" would end the caption's setting early.
+  const caption = options.closeCaption.replace(/[,=]/g, ' ');
+  return [
+    'location=no',
+    'hideurlbar=yes',
+    'hidenavigationbuttons=yes',
+    'footer=no',
+    'toolbar=yes',
+    'toolbarposition=top',
+    `toolbarcolor=${options.toolbarColor ?? DEFAULT_TOOLBAR_COLOR}`,
+    `closebuttoncaption=${caption}`,
+    `closebuttoncolor=${options.closeButtonColor ?? DEFAULT_CLOSE_BUTTON_COLOR}`,
+    'clearcache=yes',
+    'clearsessioncache=yes',
+    'cleardata=yes',
+    'zoom=no',
+    'enableViewportScale=no',
+    'hardwareback=no',
+    'mediaPlaybackRequiresUserAction=no',
+    'shouldPauseOnSuspend=no',
+    'fullscreen=yes',
+    'presentationstyle=fullscreen',
+    `hidden=${options.hidden ? 'yes' : 'no'}`,
+  ].join(',');
+}
+
+/** The window of cordova-plugin-inappbrowser. */
+export class NativeInAppBrowser extends InAppBrowser {
+  open(address: string, options: BrowserWindowOptions, listener: BrowserWindowListener = {}): BrowserWindow {
+    const plugin = typeof cordova === 'undefined' ? undefined : cordova?.InAppBrowser;
+    if (!plugin) {
+      // Without the plugin there is no window: report it gone at once so no caller waits for it.
+      queueMicrotask(() => listener.exit?.());
+      return { show() {}, close() {}, insertCss: async () => false };
+    }
+    const ref = plugin.open(address, '_blank', nativeBrowserSettings(options));
+    let gone = false;
+    ref.addEventListener('loadstart', (event) => listener.loadStart?.(event.url));
+    ref.addEventListener('loadstop', (event) => listener.loadStop?.(event.url));
+    ref.addEventListener('exit', () => {
+      if (gone) return;
+      gone = true;
+      listener.exit?.();
+    });
+    return {
+      show: () => ref.show(),
+      close: () => {
+        if (!gone) ref.close();
+      },
+      insertCss: (css) => new Promise((resolve) => ref.insertCSS({ code: css }, () => resolve(true))),
+    };
+  }
+}

@@ -1,0 +1,207 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  basketOutline, bookmarkOutline, cardOutline, chevronForward, menuOutline, receiptOutline, refreshOutline, scanOutline,
+  schoolOutline, walletOutline,
+} from 'ionicons/icons';
+import { catchError, map, of, Subject, switchMap } from 'rxjs';
+import { HelpdeskPanelComponent } from '../../components/helpdesk-panel/helpdesk-panel.component';
+import { SlideShowComponent } from '../../components/slide-show/slide-show.component';
+import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { PlatformInfo } from '../../core/platform/platform-info';
+import { SessionService } from '../../core/session/session.service';
+import { BannerRecord, bannerBackground, ChildRecord, outingMark } from './child-record';
+import { initialMenus, MenuState, tapCard } from './menu-state';
+import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS } from './module-menu';
+import { SessionRecheck } from './session-recheck';
+
+const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
+const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
+const PULL_DISMISS_MS = 2000;
+
+/** The hub after signing in: banners, school shortcuts, and each child with the modules the school offers. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, SlideShowComponent, HelpdeskPanelComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon,
+    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonSkeletonText, IonSpinner, IonList, IonItem,
+    IonLabel, IonFooter,
+  ],
+})
+export class HomePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly messages = inject(MessagesService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly recheck = inject(SessionRecheck);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly bannerLoads = new Subject<void>();
+  private readonly childLoads = new Subject<void>();
+
+  protected readonly checkedlang = signal(this.messages.currentLanguage());
+  protected readonly loading = signal(true);
+  protected readonly noChild = signal(false);
+  protected readonly children = signal<ChildRecord[]>([]);
+  protected readonly banners = signal<BannerRecord[]>([]);
+  protected readonly tokens = signal<readonly string[]>([]);
+  protected readonly menus = signal<MenuState>(initialMenus(0));
+  protected readonly helpdeskOpen = signal(false);
+  protected readonly isAndroid = signal(false);
+  protected readonly logo = signal('');
+  protected readonly customer = signal('');
+  protected readonly userIc = signal('');
+  protected readonly menuItems = computed(() => moduleMenuItems(this.tokens()));
+  protected readonly shortcuts = SHORTCUTS;
+  protected readonly slideCount = computed(() => this.banners().length + (this.loading() ? 1 : 0));
+  protected readonly outingMark = outingMark;
+  protected readonly bannerBackground = bannerBackground;
+
+  constructor() {
+    addIcons({
+      refreshOutline, scanOutline, receiptOutline, basketOutline, walletOutline, cardOutline, bookmarkOutline, schoolOutline,
+      menuOutline, chevronForward,
+    });
+  }
+
+  ngOnInit(): void {
+    this.bannerLoads
+      .pipe(switchMap(() => this.latest(this.api.getBannerSlider({
+        idserver: this.session.getIdServer(),
+        client_appname: this.session.getAppName(),
+        client_sid: this.session.getSID(),
+        isadmin: '0',
+        lang: this.messages.currentLanguage(),
+      }))), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (answer) this.banners.set(isStatusOk(answer) ? dataList<BannerRecord>(answer) : []);
+      });
+    this.childLoads
+      .pipe(switchMap(() => this.latest(this.api.getChildList({
+        idserver: this.session.getIdServer(),
+        client_ic: this.session.getUserIC(),
+        client_sid: this.session.getSID(),
+        client_appname: this.session.getAppName(),
+      }))), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => answer && this.showChildren(answer));
+
+    if (!this.readSession()) return;
+    this.recheck
+      .refused()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((refused) => refused && void this.nav.navigateRoot('/login'));
+    void this.load();
+  }
+
+  /** The refresh icon and pull-to-refresh: everything again but the credential re-check. */
+  protected reload(): void {
+    this.loading.set(true);
+    if (this.readSession()) void this.load();
+  }
+
+  protected pulled(event: CustomEvent): void {
+    this.reload();
+    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), PULL_DISMISS_MS);
+  }
+
+  protected tapChild(index: number): void {
+    this.menus.update((state) => tapCard(state, index));
+  }
+
+  protected openModule(item: ModuleMenuItem, child: ChildRecord): void {
+    void this.nav.navigateForward(childModulePath(item.route, child));
+  }
+
+  protected shortcutOn(shortcut: Shortcut): boolean {
+    return this.tokens().includes(shortcut.token);
+  }
+
+  protected goRoot(path: string): void {
+    void this.nav.navigateRoot(path);
+  }
+
+  protected goForward(path: string): void {
+    void this.nav.navigateForward(path);
+  }
+
+  protected toggleHelpdesk(): void {
+    this.helpdeskOpen.update((open) => !open);
+  }
+
+  protected text(value: unknown): string {
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  }
+
+  protected pictureFailed(event: Event, fallback: 'logo' | 'photo'): void {
+    const img = event.target as HTMLImageElement;
+    const picture = fallback === 'logo' ? LOGO_FALLBACK : PHOTO_FALLBACK;
+    if (!img.src.endsWith(picture)) img.src = picture;
+  }
+
+  /** Copies what the screen shows from the session; false (and off to the login screen) when nobody is signed in. */
+  private readSession(): boolean {
+    this.logo.set(this.session.getOrgLogo() ?? '');
+    this.customer.set(this.session.getOrganizer() ?? '');
+    this.tokens.set(this.session.getSystemConfig() ?? []);
+    const ic = this.session.getUserIC();
+    this.userIc.set(ic ?? '');
+    if (ic === undefined || ic === null || ic === '') {
+      void this.nav.navigateRoot('/login');
+      return false;
+    }
+    return true;
+  }
+
+  private async load(): Promise<void> {
+    await this.platform.ready();
+    this.isAndroid.set(this.platform.kind === 'android');
+    this.logo.set(this.session.getOrgLogo() ?? '');
+    this.customer.set(this.session.getOrganizer() ?? '');
+    this.bannerLoads.next();
+    this.childLoads.next();
+  }
+
+  private showChildren(answer: ApiAnswer): void {
+    this.loading.set(false);
+    if (isStatusOk(answer)) {
+      const children = dataList<ChildRecord>(answer);
+      this.children.set(children);
+      this.menus.set(initialMenus(children.length));
+      this.noChild.set(false);
+    } else {
+      this.noChild.set(true);
+    }
+  }
+
+  /** An answer, or undefined when the request failed (a failure leaves what is shown). */
+  private latest(request: ReturnType<ApiService['getChildList']>) {
+    return request.pipe(
+      map((answer): ApiAnswer | undefined => answer),
+      catchError(() => of(undefined)),
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import bm from '../../../assets/i18n/bm.json';
+import { CatalogueLoader } from '../../core/i18n/catalogue-loader';
+import { fakeFile } from '../../core/platform/testing/fake-file-picker';
+import { fakePlatform } from '../../core/platform/testing/fake-platform';
+import { SessionService } from '../../core/session/session.service';
+import { HomeworkHandoffService } from '../homework/homework-handoff.service';
+import { readHomework } from '../homework/homework-record';
+import { HomeworksubmitPage } from './homeworksubmit.page';
+
+const record = readHomework({
+  xid: 'HW9', sname_hwork: 'Sains', book_hwork: 'Buku Teks', des_hwork: 'Kitaran air',
+  submit_document: [{ document_name: '', document_url: '' }, { document_name: 'lama.pdf', document_url: 'https://x/lama.pdf' }],
+});
+
+async function openScreen(withRecord = true) {
+  const platform = fakePlatform();
+  const toasts: string[] = [];
+  const navigations: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      platform.providers,
+      { provide: CatalogueLoader, useValue: { load: async () => bm } },
+      { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+      { provide: NavController, useValue: { navigateBack: async (path: string) => void navigations.push(`back ${path}`), navigateForward: async () => true } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ stuid: 'STU1', sid: '12' }) } } },
+    ],
+  });
+  TestBed.inject(SessionService).setAppEngine('https://school.example/sch');
+  if (withRecord) TestBed.inject(HomeworkHandoffService).hand(record);
+  const fixture = TestBed.createComponent(HomeworksubmitPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance as unknown as {
+    pick(n: number): Promise<void>;
+    free(n: number): void;
+    submit(): void;
+    slots(): { name: string; extension: string; content: string }[];
+    onloading(): boolean;
+  };
+  const sentBody = () => JSON.parse(platform.http.sent.at(-1)!.body);
+  return { platform, toasts, navigations, page, sentBody };
+}
+
+describe('HomeworksubmitPage', () => {
+  it('fills a slot from a picked file; a cancelled pick or an unreadable file changes nothing', async () => {
+    const { platform, page } = await openScreen();
+    expect(page.slots().map((s) => s.name)).toEqual(['', 'lama.pdf', '']);
+
+    await page.pick(0);
+    platform.filePicker.queue.push(fakeFile('rosak.pdf', '', true));
+    await page.pick(1);
+    expect(page.slots().map((s) => s.name)).toEqual(['', 'lama.pdf', '']);
+
+    platform.filePicker.queue.push(fakeFile('scan.JPG', 'jpeg bytes'));
+    await page.pick(2);
+    expect(page.slots()[2]).toMatchObject({ name: 'scan.JPG', extension: 'JPG', content: btoa('jpeg bytes') });
+    expect(platform.filePicker.picks).toBe(3);
+  });
+
+  it('sends the three slots, empty texts for free ones, and shows the server refusal after the failure text', async () => {
+    const { platform, page, toasts, sentBody } = await openScreen();
+    platform.filePicker.queue.push(fakeFile('a.docx', 'doc'));
+    await page.pick(0);
+    page.free(1);
+    platform.http.answerJson({ status: false, msg: 'Tarikh akhir telah tamat.' });
+    page.submit();
+    await vi.waitFor(() => expect(page.onloading()).toBe(false));
+    expect(sentBody()).toMatchObject({
+      controller: 'submithomework', lang: 'bm', homework_id: 'HW9', client_sid: '12', stuid: 'STU1',
+      homeworkfile1ext: 'docx', homeworkfile2ext: '', homeworkfile3ext: '', homeworkfile1: btoa('doc'), homeworkfile2: '', homeworkfile3: '',
+    });
+    await vi.waitFor(() => expect(toasts).toEqual(['Maklumat Gagal Disimpan: Tarikh akhir telah tamat.']));
+    expect(page.slots()[0].name).toBe('a.docx');
+  });
+
+  it('ends the progress when the request fails, and says it was not saved', async () => {
+    const { platform, page, toasts } = await openScreen();
+    platform.http.answers.push(new Error('offline'));
+    page.submit();
+    expect(page.onloading()).toBe(true);
+    await vi.waitFor(() => expect(page.onloading()).toBe(false));
+    await vi.waitFor(() => expect(toasts).toEqual(['Maklumat Gagal Disimpan: ']));
+  });
+
+  it('goes back to the homework list when opened without a homework (a reload)', async () => {
+    const { navigations, platform } = await openScreen(false);
+    expect(navigations).toEqual(['back /homework/STU1/12']);
+    expect(platform.http.sent).toEqual([]);
+  });
+});

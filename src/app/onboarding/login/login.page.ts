@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  callOutline, checkbox, desktopOutline, eyeOffOutline, eyeOutline, informationCircleOutline, lockClosedOutline,
+  phonePortraitOutline, qrCodeOutline, squareOutline, warningOutline,
+} from 'ionicons/icons';
+import { HelpdeskPanelComponent } from '../../components/helpdesk-panel/helpdesk-panel.component';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { PreferencesService } from '../../core/preferences/preferences.service';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { CartService } from '../../payment/cart.service';
+import { ConsentPrompt } from '../pdpa-modal/consent-prompt';
+import { accountProblemText } from './account-problem';
+import { LoginMessage } from './login-refusal';
+import { LoginSchool, loginSchool } from './login-school';
+import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
+import { SignInService } from './sign-in.service';
+
+const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
+
+/** Signs a parent in to the stored school, after the privacy consent. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, HelpdeskPanelComponent, IonContent, IonChip, IonLabel, IonIcon, IonInput, IonButton, IonSpinner, IonFooter, IonToolbar,
+  ],
+})
+export class LoginPage implements OnInit {
+  private readonly messages = inject(MessagesService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly session = inject(SessionService);
+  private readonly cart = inject(CartService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly consentPrompt = inject(ConsentPrompt);
+  private readonly signInService = inject(SignInService);
+  /** An attempt is under way (the spinner alone is off during the central-server retry). */
+  private attempting = false;
+
+  protected readonly checkedlang = signal(this.messages.currentLanguage());
+  protected readonly phone = signal('');
+  protected readonly password = signal('');
+  protected readonly remember = signal(false);
+  protected readonly masked = signal(true);
+  protected readonly consent = signal(false);
+  protected readonly busy = signal(false);
+  protected readonly helpdeskOpen = signal(false);
+  protected readonly firstTimeOpen = signal(false);
+  /** The error chip's content; a catalogue key follows language changes. */
+  protected readonly error = signal<LoginMessage | undefined>(undefined);
+  protected readonly errorText = computed(() => {
+    const error = this.error();
+    if (!error) return '';
+    return 'key' in error ? this.messages.text(error.key) : error.text;
+  });
+  protected readonly school = signal<LoginSchool>(loginSchool(undefined));
+  protected readonly version = signal('');
+  private pushToken: string | null = null;
+
+  constructor() {
+    addIcons({
+      callOutline, lockClosedOutline, eyeOffOutline, eyeOutline, squareOutline, checkbox, warningOutline,
+      informationCircleOutline, desktopOutline, phonePortraitOutline, qrCodeOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    void this.preferences.read('acceptpdpa').then((stored) => {
+      this.consent.set(stored === true);
+      if (stored !== true) void this.askConsent();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    const record = await this.preferences.read('schDetail');
+    const school = loginSchool(record);
+    this.school.set(school);
+    if (school.idserver !== '') {
+      const stored = record as Record<string, unknown>;
+      this.session.setIdServer(school.idserver);
+      this.session.setAppEngine(stored['client_appengine'] as string | undefined);
+      this.session.setOrganizer(stored['customer'] as string | undefined);
+      this.session.setOrgLogo(stored['logo'] as string | undefined);
+      this.session.setUrl(stored['client_url'] as string | undefined);
+    }
+    const remembered = readRememberedSignIn(await this.preferences.read('loginremember'));
+    this.remember.set(remembered.rememberme);
+    this.phone.set(remembered.phoneno);
+    this.password.set(remembered.passw);
+    const token = await this.preferences.read('fbid');
+    this.pushToken = typeof token === 'string' ? token : null;
+    const version = await this.preferences.read('appver');
+    this.version.set(typeof version === 'string' ? version : '');
+  }
+
+  protected async askConsent(): Promise<void> {
+    const given = await this.consentPrompt.ask();
+    await this.preferences.write('acceptpdpa', given);
+    this.consent.set(given);
+  }
+
+  protected async signIn(): Promise<void> {
+    if (this.attempting) return;
+    if (!this.consent()) {
+      const stored = await this.preferences.read('acceptpdpa');
+      this.consent.set(stored === true);
+      if (stored !== true) void this.askConsent();
+      return;
+    }
+    this.cart.setCartEmpty();
+    this.cart.setDisableButtonReset();
+    const phone = this.phone();
+    const password = this.password();
+    await this.preferences.write('loginremember', rememberedSignIn(this.remember(), phone, password));
+    const school = this.school();
+    if (school.idserver === '') {
+      await this.nav.navigateRoot('/schcode');
+      return;
+    }
+    if (phone === '') return this.toast.showKey('FILLID');
+    if (password === '') return this.toast.showKey('FILLPASSWORD');
+
+    this.attempting = true;
+    this.busy.set(true);
+    const outcome = await this.signInService.signIn({
+      school, phone, password, pushToken: this.pushToken,
+      onFallback: () => {
+        this.error.set({ key: 'RELOGINBACKUP' });
+        this.busy.set(false);
+      },
+    });
+    this.busy.set(false);
+    this.attempting = false;
+    switch (outcome.kind) {
+      case 'signed-in':
+        void this.nav.navigateRoot('/home');
+        if (outcome.linkedSchool) this.session.addListSCHSingle(outcome.linkedSchool);
+        return;
+      case 'refused':
+        return this.showMessage(outcome.message);
+      case 'account-problem':
+        return this.toast.show(accountProblemText(this.messages.currentLanguage()), { duration: 0 });
+      case 'unreachable':
+        this.error.set({ text: outcome.errorText });
+    }
+  }
+
+  private showMessage(message: LoginMessage): Promise<void> {
+    return 'key' in message ? this.toast.showKey(message.key) : this.toast.show(message.text);
+  }
+
+  protected toggleHelpdesk(): void {
+    this.helpdeskOpen.update((open) => !open);
+  }
+
+  protected toggleFirstTime(): void {
+    this.firstTimeOpen.update((open) => !open);
+  }
+
+  protected toggleMask(): void {
+    this.masked.update((masked) => !masked);
+  }
+
+  protected toggleRemember(): void {
+    this.remember.update((on) => !on);
+  }
+
+  protected toResetPassword(): void {
+    void this.nav.navigateForward('/resetpassword');
+  }
+
+  protected toPortal(): void {
+    void this.nav.navigateForward('/portal');
+  }
+
+  protected toSchoolCode(): void {
+    void this.nav.navigateRoot('/schcode');
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(LOGO_FALLBACK)) img.src = LOGO_FALLBACK;
+  }
+}

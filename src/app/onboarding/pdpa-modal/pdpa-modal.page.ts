@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close, flagOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { Language } from '../../core/i18n/language';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { PreferencesService } from '../../core/preferences/preferences.service';
+import { ConsentData, ConsentRole } from './consent-result';
+import { policyBm } from './policy.bm';
+import { policyEn } from './policy.en';
+import { MakerContact } from './policy-text';
+
+const CONTACT: MakerContact = {
+  email: environment.makerEmail,
+  phones: environment.makerPhones,
+  address: environment.makerAddress,
+};
+
+/** The privacy policy sheet: shows the policy, asks for consent and reports the choice. */
+@Component({
+  selector: 'app-pdpaReminder',
+  templateUrl: './pdpa-modal.page.html',
+  styleUrl: './pdpa-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonChip, IonLabel,
+    IonCheckbox, IonFooter,
+  ],
+})
+export class PdpaModalPage implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly messages = inject(MessagesService);
+  private readonly preferences = inject(PreferencesService);
+
+  /** The policy opens in Malay whatever the app's language. */
+  protected readonly checkedlang = signal<Language>('bm');
+  protected readonly consent = signal(false);
+  protected readonly policy = computed(() => (this.checkedlang() === 'en' ? policyEn(CONTACT) : policyBm(CONTACT)));
+  protected readonly languages: readonly Language[] = ['bm', 'en'];
+
+  constructor() {
+    addIcons({ close, flagOutline, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    void this.preferences.read('acceptpdpa').then((stored) => this.consent.set(stored === true));
+  }
+
+  protected chooseLanguage(language: Language): void {
+    this.messages.setLanguage(language);
+    this.checkedlang.set(language);
+  }
+
+  protected letter(index: number): string {
+    return String.fromCharCode(97 + index);
+  }
+
+  protected dismissWithX(): void {
+    this.finish(false, 'cancel');
+  }
+
+  protected proceedOrClose(): void {
+    const agreed = this.consent();
+    this.finish(agreed, agreed ? 'confirm' : 'cancel');
+  }
+
+  private finish(consent: boolean, role: ConsentRole): void {
+    const data: ConsentData = { consent };
+    void this.modal.dismiss(data, role);
+  }
+}

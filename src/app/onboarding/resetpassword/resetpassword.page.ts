@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { callOutline, checkmarkCircle, mailOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { Language } from '../../core/i18n/language';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { requestStepProblem, tacStepProblem } from './reset-checks';
+
+/** Resets a forgotten password: the phone number twice for a TAC, then the TAC. */
+@Component({
+  selector: 'app-resetpassword',
+  templateUrl: './resetpassword.page.html',
+  styleUrl: './resetpassword.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonChip, IonIcon, IonLabel,
+    IonContent, IonItem, IonInput, IonButton,
+  ],
+})
+export class ResetpasswordPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(NavController);
+
+  protected readonly checkedlang = signal<Language>(this.messages.currentLanguage());
+  protected readonly phone = signal('');
+  protected readonly confirmation = signal('');
+  protected readonly tac = signal('');
+  /** False: the request step; true: the TAC step, kept until the screen is left. */
+  protected readonly tacStep = signal(false);
+  protected readonly sending = signal(false);
+  protected readonly logo = this.session.getOrgLogo() ?? '';
+  private readonly idserver = this.session.getIdServer();
+  private readonly appname = this.session.getAppName();
+  /** The final notice speaks the language the screen was opened in. */
+  private noticeTexts!: Promise<{ header: string; close: string }>;
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    this.noticeTexts = Promise.all([this.messages.get('FORGOTPASS'), this.messages.get('CLOSE')]).then(([header, close]) => ({
+      header,
+      close,
+    }));
+  }
+
+  protected chooseLanguage(language: Language): void {
+    this.messages.setLanguage(language);
+    this.checkedlang.set(language);
+  }
+
+  protected logoFailed(event: Event, fallback: string): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(fallback)) img.src = fallback;
+  }
+
+  protected async requestTac(): Promise<void> {
+    const problem = requestStepProblem(this.phone(), this.confirmation());
+    if (problem) {
+      await this.toast.showKey(problem);
+      return;
+    }
+    const answer = await this.send('');
+    if (!answer) return;
+    await this.toast.show(textField(answer, 'msg'));
+    if (isStatusOk(answer)) this.tacStep.set(true);
+  }
+
+  protected async resetPassword(): Promise<void> {
+    const problem = tacStepProblem(this.tac());
+    if (problem) {
+      await this.toast.showKey(problem);
+      return;
+    }
+    const answer = await this.send(this.tac());
+    if (!answer) return;
+    if (!isStatusOk(answer)) {
+      await this.toast.show(textField(answer, 'msg'));
+      return;
+    }
+    const { header, close } = await this.noticeTexts;
+    const notice = await this.toasts.create({
+      header,
+      message: textField(answer, 'msg'),
+      duration: 0,
+      position: 'middle',
+      buttons: [{ text: close, role: 'cancel' }],
+    });
+    await notice.present();
+    await this.nav.navigateRoot('/login');
+  }
+
+  /** One request at a time; a transport failure gives undefined and shows nothing. */
+  private async send(tac: string): Promise<ApiAnswer | undefined> {
+    if (this.sending()) return undefined;
+    this.sending.set(true);
+    try {
+      return await firstValueFrom(
+        this.api.postForgetPassword({
+          idserver: this.idserver, client_appname: this.appname, client_phone: this.phone(), client_tac: tac, lang: this.checkedlang(),
+        }),
+      );
+    } catch {
+      return undefined;
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}

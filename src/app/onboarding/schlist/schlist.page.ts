@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkboxOutline, closeOutline, squareOutline, trashOutline } from 'ionicons/icons';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { LinkedSchool } from '../../core/session/linked-school';
+import { SessionService } from '../../core/session/session.service';
+import { SchoolSwitchService } from './school-switch.service';
+
+const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
+
+/** The schools the parent has signed in to: switch to one without typing, or forget one. */
+@Component({
+  selector: 'app-schlist',
+  templateUrl: './schlist.page.html',
+  styleUrl: './schlist.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent],
+})
+export class SchlistPage {
+  private readonly session = inject(SessionService);
+  private readonly switcher = inject(SchoolSwitchService);
+  private readonly nav = inject(NavController);
+
+  protected readonly currentIdserver = this.session.getIdServer();
+  /** A copy of the session's list, taken again after each change. */
+  protected readonly schools = signal<readonly LinkedSchool[]>([...this.session.getListSCH()]);
+  protected readonly switching = signal(false);
+  protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
+
+  constructor() {
+    addIcons({ closeOutline, checkboxOutline, squareOutline, trashOutline });
+  }
+
+  protected close(): void {
+    void this.nav.navigateRoot('/home');
+  }
+
+  protected logoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(SCHOOL_LOGO_FALLBACK)) img.src = SCHOOL_LOGO_FALLBACK;
+  }
+
+  protected forget(entry: LinkedSchool): void {
+    this.session.removeListSCH(entry);
+    this.schools.set([...this.session.getListSCH()]);
+  }
+
+  protected async choose(entry: LinkedSchool): Promise<void> {
+    if (this.switching()) return;
+    this.switching.set(true);
+    try {
+      await this.switcher.switchTo(entry);
+    } finally {
+      this.switching.set(false);
+    }
+  }
+}

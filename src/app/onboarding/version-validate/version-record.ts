@@ -1,0 +1,37 @@
+import { ApiAnswer, dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
+
+/** The newest release, as the version check describes it. */
+export interface VersionRecord {
+  app_version: string;
+  app_description: string;
+  /** True when the parent may not go on with the installed version. */
+  mandatory: boolean;
+}
+
+/** What the new-version sheet is given. */
+export interface VersionPromptInputs {
+  data: VersionRecord;
+  /** The installed version; not shown. */
+  currversion: string;
+  /** "android" or "ios"; anything else shows no store button. */
+  device: string;
+}
+
+/** The release of a version-check answer (its `data` record, or the first of a list); undefined when it has none. */
+export function readVersionRecord(answer: ApiAnswer): VersionRecord | undefined {
+  if (!isStatusOk(answer)) return undefined;
+  const record = dataRecord(answer) ?? dataList(answer)[0];
+  if (!record) return undefined;
+  const version = text(record['app_version']);
+  if (version === '') return undefined;
+  const flag = record['app_mandatoryupdate'];
+  return {
+    app_version: version,
+    app_description: text(record['app_description']),
+    mandatory: flag === 1 || flag === '1' || flag === true,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject, LOCALE_ID, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, camera, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
+import { AttachmentAlert } from '../../components/attachment-alert/attachment-alert.service';
+import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
+import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
+import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { OutingFormService, outingDetails } from '../outingadd/outing-form';
+import { CAMERA_TILE } from '../outingadd/outing-request';
+import { extensionArgs, ExtensionForm, firstFailedExtensionCheck } from './outing-extension';
+
+/** Asks for a later return day for an approved outing, with a reason and a photograph as proof. */
+@Component({
+  selector: 'app-outingextend',
+  templateUrl: './outingextend.page.html',
+  styleUrl: './outingextend.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, ChildHeaderComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
+    IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonProgressBar,
+  ],
+})
+export class OutingextendPage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly messages = inject(MessagesService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly attachment = inject(AttachmentAlert);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly stuid = this.params.get('stuid') ?? '';
+  private readonly outid = this.params.get('outid') ?? '';
+  private readonly sid = this.params.get('sid') ?? '';
+
+  protected readonly checkedlang = this.messages.currentLanguage();
+  protected readonly children = signal<ChildProfile[]>([]);
+  protected readonly currentReturn = signal('');
+  protected readonly datein = signal('');
+  protected readonly reason = signal('');
+  protected readonly imgattach = signal(CAMERA_TILE);
+  protected readonly imgattachupload = signal('');
+  protected readonly showCIN = signal(false);
+  protected readonly onloading = signal(false);
+  protected readonly onsuccess = signal(false);
+
+  constructor() {
+    addIcons({ calendarOutline, camera, checkboxOutline, checkmarkCircle });
+    inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.children.set(profiles));
+    inject(OutingFormService).detail(this.sid, this.outid).subscribe({
+      next: (answer) => this.currentReturn.set(outingDetails(answer)?.[0]?.outing_cin ?? ''),
+      error: () => {},
+    });
+  }
+
+  protected async attachPhoto(): Promise<void> {
+    if (this.onsuccess()) return;
+    const photo = await this.attachment.askForPhoto({ quality: 30, allowEditing: true });
+    if (!photo) return;
+    this.imgattach.set(photo);
+    this.imgattachupload.set(photo);
+  }
+
+  protected async submit(): Promise<void> {
+    if (this.onloading() || this.onsuccess()) return;
+    const form: ExtensionForm = { sid: this.sid, datein: this.datein(), reason: this.reason(), imgattachupload: this.imgattachupload() };
+    const failed = firstFailedExtensionCheck(form);
+    if (failed) {
+      await this.toast.showKey(failed.key, { duration: 0 });
+      if (failed.toSchoolCode) await this.nav.navigateRoot('/schcode');
+      return;
+    }
+    this.onloading.set(true);
+    const args = extensionArgs(form, {
+      idserver: this.session.getIdServer(),
+      appname: this.session.getAppName(),
+      userIc: this.session.getUserIC(),
+      stuid: this.stuid,
+      outid: this.outid,
+      language: this.messages.currentLanguage(),
+      locale: this.locale,
+    });
+    // A failed send keeps the progress shown: the school may have the request already.
+    this.api.postOutExt(args).subscribe({ next: (answer) => void this.answered(answer), error: () => {} });
+  }
+
+  private async answered(answer: ApiAnswer): Promise<void> {
+    this.onloading.set(false);
+    if (isStatusOk(answer)) {
+      this.onsuccess.set(true);
+      await this.toast.showKey('SUCCESSFULY', { duration: 0 });
+      return;
+    }
+    const failed = await this.messages.get('FAILED');
+    await this.toast.show(failed + textField(answer, 'msg'), { duration: 0 });
+  }
+}

@@ -1,0 +1,58 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
+import { ServerValue, SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { ChildBilling } from '../rules/billing-records';
+import { webLink } from '../rules/web-link';
+
+/** A child's invoice, receipt and statement documents, opened in the browser window over the app. */
+@Injectable({ providedIn: 'root' })
+export class BillDocuments {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly messages = inject(MessagesService);
+  private readonly browser = inject(InAppBrowser);
+  private readonly toast = inject(ToastService);
+
+  invoice(child: ChildBilling, year: number, tid: ServerValue): void {
+    this.open(this.api.getBill({ ...this.fields(child, year), controller: 'invoice', invoice: tid }), 'invoice_pdf');
+  }
+
+  receipt(child: ChildBilling, year: number, receipt: ServerValue): void {
+    this.open(this.api.getBill({ ...this.fields(child, year), controller: 'receipt', invoice: receipt }), 'invoice_pdf');
+  }
+
+  statement(child: ChildBilling, year: number): void {
+    this.open(this.api.getSOA({ ...this.fields(child, year), controller: 'statement', stuid: child.student_clientid }), 'statement_pdf');
+  }
+
+  private fields(child: ChildBilling, year: number) {
+    return {
+      idserver: child.payment_appcode,
+      client_appname: this.session.getAppName(),
+      client_sid: this.session.getSID(),
+      client_phone: this.session.getUserTel(),
+      lang: this.messages.currentLanguage(),
+      year,
+    };
+  }
+
+  /** A failed request shows nothing; a refusal, or an answer without a web address, shows NODATA. */
+  private open(request: Observable<ApiAnswer>, field: string): void {
+    request.subscribe({
+      next: async (answer) => {
+        const address = isStatusOk(answer) ? webLink(dataList(answer)[0]?.[field]) : undefined;
+        if (!address) {
+          await this.toast.showKey('NODATA', { duration: 4000, color: 'medium' });
+          return;
+        }
+        this.browser.open(address, { closeCaption: await this.messages.get('CLOSE') });
+      },
+      error: () => undefined,
+    });
+  }
+}

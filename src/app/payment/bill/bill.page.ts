@@ -1,0 +1,283 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import * as icons from './bill-icons';
+import { catchError, of, Subject, switchMap } from 'rxjs';
+import { ApiAnswer, dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
+import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { ServerValue, SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { AmountPipe, amountText } from '../amount.pipe';
+import { CartPrompts } from '../cart-prompts/cart-prompts.service';
+import { CartService } from '../cart.service';
+import { headingButtons, isPerInvoice, itemButtons, listedItems, showsAmountBox, startsHeading } from '../rules/bill-buttons';
+import { branchOnOpen } from '../rules/branch-rule';
+import { Bill, ChildBilling, readChildBillings } from '../rules/billing-records';
+import { isOne } from '../rules/money';
+import { openPaymentShortfall } from '../rules/open-payment';
+import { YearChange, yearChipChange, yearSelectorChange } from '../rules/year-change';
+import { BillDocuments } from './bill-documents';
+import { BillLedger } from './bill-ledger';
+
+const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The school fee bills of every child, one year at a time, and the way into the cart. */
+@Component({
+  selector: 'app-bill',
+  templateUrl: './bill.page.html',
+  styleUrl: './bill.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
+    IonCardContent, IonChip, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonInput, IonFooter,
+  ],
+})
+export class BillPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly messages = inject(MessagesService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly prompts = inject(CartPrompts);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly documents = inject(BillDocuments);
+  private readonly cart = inject(CartService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly listRequests = new Subject<number>();
+  private readonly memoRequests = new Subject<ServerValue | undefined>();
+  private sidfilter: ServerValue | undefined;
+
+  protected readonly checkedlang = this.messages.currentLanguage();
+  protected readonly settings = this.session.getSystemConfigBos();
+  protected readonly ledger = new BillLedger(this.cart, new Date().getMonth() + 1);
+  protected readonly year = signal(new Date().getFullYear());
+  protected readonly yearselect = signal(this.year());
+  protected readonly yearfilter = signal<unknown[]>([]);
+  protected readonly preOutStand = signal<unknown>(0);
+  protected readonly billmemo = signal('');
+  protected readonly onloading = signal(false);
+  protected readonly unitChoose = signal<ServerValue | ''>('');
+  protected readonly warningguideskip = signal(true);
+  /** What is typed in each bill's amount box, by child and bill position. */
+  protected readonly amounts = signal<Record<string, unknown>>({});
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly rules = { headingButtons, itemButtons, listedItems, showsAmountBox, startsHeading, isPerInvoice, isOne };
+
+  constructor() {
+    addIcons(icons);
+    if (!this.settings) void this.nav.navigateRoot('/login');
+  }
+
+  ngOnInit(): void {
+    this.memoRequests
+      .pipe(
+        switchMap((sid) => this.api.getBill({ ...this.listFields(sid), controller: 'onlinepaymentmemo', invoice: '' }).pipe(catchError(() => of(undefined)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => answer && this.billmemo.set(textOf(dataRecord(answer)?.['content'])));
+    this.listRequests
+      .pipe(
+        // Only the latest year asked for is shown; a failed request leaves the loading card.
+        switchMap((year) =>
+          this.api.getBill({ ...this.listFields(this.session.getSID()), year, controller: 'list', invoice: '' }).pipe(catchError(() => of(undefined))),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => answer && void this.showList(answer));
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.settings) return;
+    this.ledger.refreshCart();
+    if (this.ledger.count() > 0) void this.askKeptCart();
+    this.load();
+  }
+
+  protected load(): void {
+    if (this.sidfilter === undefined || this.sidfilter === '') this.sidfilter = this.session.getSID();
+    this.memoRequests.next(this.sidfilter);
+    this.onloading.set(true);
+    this.ledger.unload();
+    this.listRequests.next(this.year());
+  }
+
+  protected goHome(): void {
+    void this.nav.navigateRoot('/home');
+  }
+
+  protected async askKeptCart(): Promise<void> {
+    if (await this.prompts.askDeleteKeptCart(this.ledger.count())) this.clearCart();
+  }
+
+  protected async askDeleteCart(): Promise<void> {
+    if (await this.prompts.askDeleteCart()) this.clearCart();
+  }
+
+  protected async togglePanel(child: ChildBilling): Promise<void> {
+    const cart = this.cart;
+    cart.setOnBillplz(child.on_billplz);
+    cart.setOnSenangpayFPX(child.on_senangpayfpx);
+    cart.setOnSenangpayCARD(child.on_senangpaycard);
+    cart.setAbsorbBillplz(child.billplz_absorb);
+    cart.setAbsorbSenangpayFPX(child.senangpayfpx_absorb);
+    cart.setAbsorbSenangpayCARD(child.senangpaycard_absorb);
+    const branch = branchOnOpen(child.on_payment_byschool, this.sidfilter, child.student_branchid);
+    if (branch === 'prompt') {
+      if (!(await this.prompts.askBranchChange())) return;
+      this.sidfilter = child.student_branchid;
+      this.clearCart();
+    } else if (branch === 'set') {
+      this.sidfilter = child.student_branchid;
+    }
+    const id = child.student_clientid ?? '';
+    this.unitChoose.update((open) => (open === id ? '' : id));
+  }
+
+  protected addBill(childIndex: number, billIndex: number, id: ServerValue, month?: unknown): void {
+    void this.refused(this.ledger.addBill(childIndex, billIndex, id, month, this.year()));
+  }
+
+  protected addPart(childIndex: number, billIndex: number, bill: Bill): void {
+    const result = this.ledger.addPart(childIndex, billIndex, this.amountIn(childIndex, billIndex, bill), this.year());
+    if (result === 'none') void this.toast.showKey('AMOUNTPREFER', { duration: 4000, color: 'medium' });
+    else void this.refused(result);
+  }
+
+  protected removeBill(bill: Bill, perInvoice: boolean): void {
+    this.ledger.remove(bill, perInvoice);
+  }
+
+  protected amountIn(childIndex: number, billIndex: number, bill: Bill): unknown {
+    const typed = this.amounts()[`${childIndex}-${billIndex}`];
+    return typed === undefined ? this.ledger.fullAmount(bill) : typed;
+  }
+
+  protected typeAmount(childIndex: number, billIndex: number, value: unknown): void {
+    this.amounts.update((amounts) => ({ ...amounts, [`${childIndex}-${billIndex}`]: value ?? '' }));
+  }
+
+  protected minimumHint(): string {
+    return `${this.messages.text('MINAMOUNTPREFER')} RM ${amountText(this.settings?.['MINIMUM_OPENPAYMENT'])}`;
+  }
+
+  protected yearChosen(value: unknown): void {
+    this.ledger.openYearBillingForward = this.ledger.currentYearOutstanding < 1;
+    const change = yearSelectorChange({
+      chosen: Number(value ?? this.year()),
+      year: this.year(),
+      noSkip: this.ledger.noSkipDefault(),
+      cartPriceYear: this.ledger.cartPriceYear,
+      openYearBillingForward: this.ledger.openYearBillingForward,
+    });
+    if (change.kind === 'refuse') this.yearselect.set(this.year());
+    void this.changeYear(change);
+  }
+
+  protected yearChip(child: ChildBilling, chip: unknown): void {
+    const change = yearChipChange({ chip: Number(chip), year: this.year(), childNoSkip: isOne(child.on_noskip_payment), cartPriceYear: this.ledger.cartPriceYear });
+    void this.changeYear(change);
+  }
+
+  protected owedYears(child: ChildBilling) {
+    return child.yearfilter.filter((entry) => Number(entry.outstanding) > 0);
+  }
+
+  protected openInvoice(child: ChildBilling, bill: Bill): void {
+    this.documents.invoice(child, this.year(), bill.tid);
+  }
+
+  protected openStatement(child: ChildBilling): void {
+    this.documents.statement(child, this.year());
+  }
+
+  protected async openReceipts(child: ChildBilling, bill: Bill): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: await this.messages.get('RECEIPTSHORT'),
+      buttons: [
+        ...bill.receipt.map((receipt) => ({ text: String(receipt), icon: 'download-outline', handler: () => this.documents.receipt(child, this.year(), receipt) })),
+        { text: await this.messages.get('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected async awaitingReview(): Promise<void> {
+    await this.prompts.notice(await this.messages.get('BODYGENERATEREC'), await this.messages.get('HEADGENERATEREC'));
+  }
+
+  protected async pay(): Promise<void> {
+    const shortfall = openPaymentShortfall(this.settings, this.ledger.carttopay());
+    if (shortfall) await this.prompts.notice(shortfall);
+    else await this.nav.navigateForward('/payment-checkout');
+  }
+
+  protected pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
+  }
+
+  private clearCart(): void {
+    this.ledger.clear();
+    this.load();
+  }
+
+  private async changeYear(change: YearChange): Promise<void> {
+    if (change.kind === 'refuse') {
+      await this.toast.showKey(change.key, { duration: 4000, color: 'medium' });
+      return;
+    }
+    this.year.set(change.year);
+    this.load();
+  }
+
+  private async refused(refusal: { key: string; suffix: string } | undefined): Promise<void> {
+    if (refusal) await this.toast.show((await this.messages.get(refusal.key)) + refusal.suffix, { duration: 4000, color: 'medium' });
+  }
+
+  private async showList(answer: ApiAnswer): Promise<void> {
+    if (!isStatusOk(answer)) {
+      this.onloading.set(false);
+      await this.toast.showKey('NODATA', { duration: 4000, color: 'medium' });
+      return;
+    }
+    this.preOutStand.set(answer['overalltotaloutstading']);
+    this.yearfilter.set(Array.isArray(answer['sysyear']) ? answer['sysyear'] : []);
+    this.amounts.set({});
+    this.ledger.loaded(readChildBillings(dataList(answer)), this.year());
+    this.onloading.set(false);
+  }
+
+  private listFields(sid: ServerValue | undefined) {
+    return {
+      idserver: this.session.getIdServer(),
+      client_appname: this.session.getAppName(),
+      client_sid: sid,
+      client_phone: this.session.getUserTel(),
+      lang: this.checkedlang,
+      year: this.year(),
+    };
+  }
+}

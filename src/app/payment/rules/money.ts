@@ -1,0 +1,25 @@
+/**
+ * Money as the school servers send it: ringgit as numbers or as text. Sums and
+ * comparisons are made in whole sen so that 0.1 + 0.2 compares equal to 0.3.
+ */
+
+/** A server amount as a number; anything that is not a number counts as 0. */
+export function amountOf(value: unknown): number {
+  const amount = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** The amount in whole sen. */
+export function sen(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** Ringgit from whole sen. */
+export function ringgit(wholeSen: number): number {
+  return wholeSen / 100;
+}
+
+/** A setting that is on: 1 as a number or as text. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1';
+}

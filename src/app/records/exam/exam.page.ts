@@ -1,0 +1,174 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { downloadOutline, refreshOutline } from 'ionicons/icons';
+import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
+import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { ApiAnswer, dataList, isStatusOk, textField } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { LatestRequest } from '../../core/paging/latest-request';
+import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { PagedList } from '../../core/paging/paged-list';
+import { PagedRequests } from '../../core/paging/paged-requests';
+import { ExternalBrowser } from '../../core/platform/external-browser';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { ResultChoicesComponent, ResultTypeOption, YearOption } from '../shared/result-choices.component';
+import { serverText } from '../shared/server-text';
+
+/** One element of `data` in the `getListExam` answer. */
+interface SubjectResult {
+  readonly subname?: unknown;
+  readonly subgrp?: unknown;
+  readonly subpoint?: unknown;
+  readonly subgrade?: unknown;
+}
+
+/** The server's message of a refused list stays 4 seconds. */
+const LIST_MESSAGE_MS = 4000;
+
+/** One child's results of one examination, chosen by year then examination, with the result slip. */
+@Component({
+  selector: 'app-exam',
+  templateUrl: './exam.page.html',
+  styleUrl: './exam.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
+    IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonList, IonItem, IonLabel, IonNote,
+    IonInfiniteScroll, IonInfiniteScrollContent,
+  ],
+})
+export class ExamPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly profiles = inject(ChildProfileService);
+  private readonly toast = inject(ToastService);
+  private readonly messages = inject(MessagesService);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly stuid = this.route.get('stuid') ?? '';
+  private readonly sid = this.route.get('sid') ?? '';
+  private readonly namesRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
+  private readonly listRequests = new PagedRequests<ApiAnswer>(this.destroyRef);
+  private readonly choices = viewChild.required(ResultChoicesComponent);
+
+  protected readonly entries = signal<ChildProfile[]>([]);
+  protected readonly entries2 = signal<YearOption[]>([]);
+  protected readonly entries3 = signal<ResultTypeOption[]>([]);
+  protected readonly year = signal<unknown>(undefined);
+  protected readonly examtype = signal<unknown>(undefined);
+  protected readonly list = new PagedList<SubjectResult>();
+  protected readonly listArrived = signal(false);
+  protected readonly linkSlip = signal('');
+
+  protected readonly text = serverText;
+
+  constructor() {
+    this.messages.currentLanguage();
+    addIcons({ refreshOutline, downloadOutline });
+  }
+
+  ngOnInit(): void {
+    this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
+    this.api
+      .getYearExam({ idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), stuid: this.stuid })
+      .subscribe({ next: (answer) => isStatusOk(answer) && this.entries2.set(dataList<YearOption>(answer)), error: () => {} });
+  }
+
+  /** A new year: its examinations replace the options and the choice opens by itself. */
+  protected yearPicked(year: unknown): void {
+    this.year.set(year);
+    const request = this.api.getNameExam({
+      idserver: this.session.getIdServer(),
+      client_appname: this.session.getAppName(),
+      examtype: this.chosen(this.examtype()),
+      year: this.chosen(year),
+      stuid: this.stuid,
+    });
+    this.namesRequest.issue(request, {
+      next: (answer) => {
+        if (!isStatusOk(answer)) return;
+        this.entries3.set(dataList<ResultTypeOption>(answer));
+        this.choices().openTypes();
+      },
+    });
+  }
+
+  protected typePicked(examtype: unknown): void {
+    this.examtype.set(examtype);
+    this.firstPage();
+  }
+
+  /** Page 1 with the current choices (also the refresh button and a pull). */
+  protected firstPage(): void {
+    this.list.setPage(1);
+    this.listRequests.first(this.fetch(1), {
+      next: (answer) => {
+        if (isStatusOk(answer)) {
+          this.list.replace(answer);
+          this.linkSlip.set(textField(answer, 'slip_url'));
+          this.listArrived.set(true);
+        } else {
+          void this.showRefusal(answer);
+        }
+      },
+    });
+  }
+
+  protected doInfinite(event: Event): void {
+    const page = this.list.advance();
+    afterListEnd(event, () => this.listRequests.next(this.fetch(page), {
+      next: (answer) => isStatusOk(answer) && this.list.append(answer),
+    }), this.destroyRef);
+  }
+
+  protected pulled(event: Event): void {
+    onPullToRefresh(event, () => this.firstPage(), this.destroyRef);
+  }
+
+  protected openSlip(): void {
+    this.browser.open(this.linkSlip());
+  }
+
+  private fetch(page: number) {
+    return this.api.getListExam({
+      idserver: this.session.getIdServer(),
+      client_appname: this.session.getAppName(),
+      stuid: this.stuid,
+      examtype: this.chosen(this.examtype()),
+      year: this.chosen(this.year()),
+      currentpage: page,
+    });
+  }
+
+  private async showRefusal(answer: ApiAnswer): Promise<void> {
+    const message = textField(answer, 'msg') || (await this.messages.get('NODATA'));
+    await this.toast.show(message, { duration: LIST_MESSAGE_MS });
+  }
+
+  /** A choice as it goes into a request: left out while nothing is chosen. */
+  private chosen(value: unknown): string | number | undefined {
+    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { book, swapHorizontalOutline } from 'ionicons/icons';
+import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
+import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
+import { ApiService } from '../../core/api/api.service';
+import { MessagesService } from '../../core/i18n/messages.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { LatestRequest } from '../../core/paging/latest-request';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { serverText } from '../shared/server-text';
+import { HafazanSide, isDone, MemorisationItem, progressValue, repeatCount } from './memorisation-item';
+
+/** A child's Quran memorisation progress, by surah or by juz. */
+@Component({
+  selector: 'app-hafazan',
+  templateUrl: './hafazan.page.html',
+  styleUrl: './hafazan.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, ChildHeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard,
+    IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonProgressBar,
+  ],
+})
+export class HafazanPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly profiles = inject(ChildProfileService);
+  private readonly toast = inject(ToastService);
+  private readonly route = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly stuid = this.route.get('stuid') ?? '';
+  private readonly sid = this.route.get('sid') ?? '';
+  private readonly sideRequest = new LatestRequest<ApiAnswer>(inject(DestroyRef));
+
+  protected readonly checkedlang = inject(MessagesService).currentLanguage();
+  protected readonly side = signal<HafazanSide>('surah');
+  protected readonly entries = signal<ChildProfile[]>([]);
+  protected readonly entries2 = signal<MemorisationItem[]>([]);
+
+  protected readonly text = serverText;
+  protected readonly isDone = isDone;
+  protected readonly progressValue = progressValue;
+  protected readonly repeatCount = repeatCount;
+
+  constructor() {
+    addIcons({ book, swapHorizontalOutline });
+  }
+
+  ngOnInit(): void {
+    this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
+    this.switchside('surah');
+  }
+
+  /** Empties the rows at once and asks for the side; only the latest side's answer fills them. */
+  protected switchside(side: HafazanSide): void {
+    this.side.set(side);
+    this.entries2.set([]);
+    const request = this.api.getHafazan({
+      idserver: this.session.getIdServer(),
+      client_appname: this.session.getAppName(),
+      client_sid: this.sid,
+      client_ic: this.session.getUserIC(),
+      stuid: this.stuid,
+      controller: side,
+      lang: this.checkedlang,
+    });
+    this.sideRequest.issue(request, {
+      next: (answer) => {
+        if (isStatusOk(answer)) this.entries2.set(dataList<MemorisationItem>(answer));
+        else void this.toast.showKey('NODATA');
+      },
+    });
+  }
+}
