@@ -40,9 +40,11 @@ test('switching to EN while the guide is open reloads the slides in English', as
     (await app.server.requests('/app_introguide.php')).map((r) => r.json?.['lang']),
     ['bm', 'en'],
   );
-  await tapButton(app.page, 'Next');
-  await tapButton(app.page, 'Back');
-  await tapButton(app.page, 'Skip');
+  // Every slide is laid out side by side; only the one in view takes taps.
+  const slide = (title: string) => app.page.getByRole('region', { name: title });
+  await slide('Welcome to Zela Parent').getByRole('button', { name: 'Next' }).click();
+  await slide('Link Your School').getByRole('button', { name: 'Back' }).click();
+  await slide('Welcome to Zela Parent').getByRole('button', { name: 'Skip' }).click();
   await app.page.getByPlaceholder('App Code').waitFor();
   await app.page.getByText('Option : 2').waitFor();
   await expectNoSeriousA11yViolations(app.page);
