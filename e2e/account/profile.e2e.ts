@@ -10,6 +10,18 @@ import { GREEN_SQUARE, openProfile, openSettings } from './account-steps';
 
 const { parent } = demoSignIns;
 
+const loginCount = async (app: App) => (await app.server.requests('/client_loginapp.php')).length;
+
+/** Waits until the profile screen has finished sliding in (the settings screen behind it is hidden). */
+async function profileShown(app: App): Promise<void> {
+  await app.page.locator('app-setting.ion-page-hidden').waitFor({ state: 'attached' });
+}
+
+/** Waits until a background sign-in has stored the server's new record. */
+async function storedUserDetailHas(app: App, text: string): Promise<void> {
+  await app.page.waitForFunction((part) => localStorage.getItem('CapacitorStorage.userDetail')?.includes(part), text);
+}
+
 function field(app: App, label: string) {
   return app.page.getByLabel(label, { exact: true });
 }
@@ -23,6 +35,7 @@ test('profile: a new plate number alone is kept on the phone after the unchanged
   const app = await openApp(t, { path: '/' });
   await openSettings(app);
   await openProfile(app);
+  await profileShown(app);
   await expectNoSeriousA11yViolations(app.page);
   await field(app, 'No. Plat').fill('WXY 1234');
   await updateButton(app, 'profile').click();
@@ -61,13 +74,15 @@ test('profile: a changed phone number is the identifier of the background sign-i
   await openProfile(app);
   await field(app, 'Nama').fill('Hafiz Abdullah');
   await field(app, 'No. Telefon').fill('0199990000');
+  const before = await loginCount(app);
   await updateButton(app, 'profile').click();
   await expectToast(app.page, 'Maklumat Berjaya Disimpan');
 
-  const logins = await app.server.waitForRequest('/client_loginapp.php', 2);
+  const logins = await app.server.waitForRequest('/client_loginapp.php', before + 1);
   const background = logins.at(-1)!.json as Record<string, unknown>;
   assert.equal(background['client_ID'], '0199990000');
   assert.equal(background['client_pass'], parent.password);
+  await storedUserDetailHas(app, '0199990000');
   await app.page.goBack();
   await app.page.waitForURL('**/setting');
   await app.page.getByRole('heading', { name: 'Hafiz Abdullah', exact: true }).waitFor();
@@ -77,6 +92,7 @@ test('profile: a new picture shows at once, is sent, and settings shows the serv
   const app = await openApp(t, { path: '/' });
   await openSettings(app);
   await openProfile(app);
+  const before = await loginCount(app);
   await tapButton(app.page, 'Tukar Gambar Profil');
   const chooser = app.page.waitForEvent('filechooser');
   await alertButton(app.page, 'Kamera').click();
@@ -88,7 +104,8 @@ test('profile: a new picture shows at once, is sent, and settings shows the serv
   const body = upload.json as Record<string, string>;
   assert.equal(body['client_ID'], '820514105531');
   assert.match(body['file'], /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
-  await app.server.waitForRequest('/client_loginapp.php', 2);
+  await app.server.waitForRequest('/client_loginapp.php', before + 1);
+  await storedUserDetailHas(app, '/demo-uploads/');
 
   await app.page.goBack();
   await app.page.waitForURL('**/setting');

@@ -74,7 +74,7 @@ test('a new date closes the picker and replaces the summary; the sections keep t
 
   await chooseDay(app, 1);
   await summaryShown(page);
-  assert.equal((await app.server.requests(SUMMARY)).at(-1)?.json && ((await app.server.requests(SUMMARY)).at(-1)!.json as Record<string, unknown>)['date'], dayOf(1));
+  assert.equal(((await app.server.requests(SUMMARY)).at(-1)!.json as Record<string, unknown>)['date'], dayOf(1));
   assert.equal(await section(page, 'Rutin').getAttribute('aria-expanded'), 'false');
   assert.equal(await section(page, 'Aktiviti').getAttribute('aria-expanded'), 'true');
   await page.getByText('Eksperimen Sains').waitFor();
@@ -175,8 +175,8 @@ test('another class loads its summary; refresh goes back to the first class; the
   ]);
   const [address] = await opened();
   assert.match(address, /\/demo-assets\/logbook\/ringkasan-harian\.pdf\?student=STU10045&class=TFZ-PTG&date=/);
-  const file = await fetch(address);
-  assert.equal((await file.arrayBuffer()).byteLength > 0 && Buffer.from(await (await fetch(address)).arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+  const file = Buffer.from(await (await fetch(address)).arrayBuffer());
+  assert.equal(file.subarray(0, 5).toString(), '%PDF-');
 
   await tapButton(page, 'Memuat data terkini');
   await page.getByRole('heading', { name: 'Makan', exact: true }).waitFor();

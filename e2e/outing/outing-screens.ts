@@ -20,14 +20,20 @@ export function currentPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the picker of a date field with its calendar button and taps a day of the shown month. */
+/** Opens the picker under a date field, taps a day of the shown month and closes the picker again. */
 export async function pickDay(screen: Locator, field: string, day: number): Promise<void> {
-  await screen.getByRole('button', { name: field, exact: true }).click();
+  const fieldButton = dateField(screen, field);
+  await fieldButton.click();
   const picker = screen.locator('app-datepicker');
   await picker.locator('button.day', { has: screen.page().locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
-  // Tapping the calendar button again hides the picker.
-  await screen.getByRole('button', { name: field, exact: true }).click();
+  await fieldButton.click();
   await picker.waitFor({ state: 'detached' });
+}
+
+/** A date field: a button named by its label, followed by the picked day. */
+export function dateField(screen: Locator, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}( |$)`) });
 }
 
 /** Taps the attachment tile, then the dialog's camera button, and gives the picture to the file chooser. */

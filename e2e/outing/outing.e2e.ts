@@ -97,7 +97,7 @@ test('an approved outing is extended with a required photograph and then reads "
   const badges = list.locator('ion-card ion-badge');
   await badges.first().waitFor();
   assert.deepEqual(await badges.allInnerTexts(), ['Diluluskan', 'Permohonan', 'Permohonan Lanjutan', 'Lanjutan']);
-  await list.locator('ion-card img[src$="OUT2506.png"]').waitFor({ state: 'detached' }).catch(() => {});
+  // OUT2506's QR picture cannot be loaded: the app's logo stands in.
   await list.locator('ion-card img[src$="zelalogo.png"]').waitFor();
   await list.getByRole('button', { name: 'Memuat data seterusnya' }).click();
   await list.getByRole('button', { name: 'Memuat data seterusnya' }).click();

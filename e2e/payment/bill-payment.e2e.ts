@@ -12,7 +12,8 @@ for (const { gateway, tile, modepay, outcharge, shownTotal } of [
   { gateway: 'SenangPay card', tile: 'SenangPay Card', modepay: 'CARD', outcharge: 0, shownTotal: 'RM 61.20' },
 ] as const) {
   test(`paying an invoice with ${gateway}: success empties the cart and the bills show the new balance`, async (t) => {
-    const { page, server } = await openBills(t);
+    const app = await openBills(t);
+    const { page, server } = app;
     await page.getByText('MYR 635.00', { exact: true }).waitFor();
     await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
     await tapButton(page, 'Bayar RM 60.00');
@@ -48,5 +49,6 @@ for (const { gateway, tile, modepay, outcharge, shownTotal } of [
     await waiting.first().waitFor();
     assert.equal(await page.getByRole('button', { name: `+ ${TUITION}`, exact: true }).count(), 0);
     assert.equal(await waiting.count(), 4);
+    app.assertNoPageErrors();
   });
 }

@@ -6,7 +6,8 @@ import { alertButton, alertText, expectToast, pickSelect, tapButton } from '../s
 import { addInvoice, addToCart, CHILDREN, openBills, togglePanel, YEAR } from './bills-screen';
 
 test('the bill list request, and three items kept in the cart bring up the cart-kept prompt on return', async (t) => {
-  const { page, server } = await openBills(t);
+  const app = await openBills(t);
+  const { page, server } = app;
   const [list] = (await server.requests('/sch/smkbl/client_billing.php')).filter((r) => (r.json as { controller: string }).controller === 'list');
   assertBody(list, [
     ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_appname', 'zela'], ['client_sid', '5021'],
@@ -17,6 +18,8 @@ test('the bill list request, and three items kept in the cart bring up the cart-
   await expectNoSeriousA11yViolations(page);
   await tapButton(page, 'Bayar RM 120.00');
   await page.waitForURL('**/payment-checkout');
+  await page.locator('app-payment-checkout').getByText('Buku Latihan').waitFor();
+  await expectNoSeriousA11yViolations(page);
   await tapButton(page, 'Tutup');
   await page.waitForURL('**/bill');
   assert.equal(
@@ -25,6 +28,7 @@ test('the bill list request, and three items kept in the cart bring up the cart-
   );
   await alertButton(page, 'Padam').click();
   await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  app.assertNoPageErrors();
 });
 
 test('a child of another branch asks before emptying the cart, even an empty one', async (t) => {
@@ -73,6 +77,7 @@ test('a part payment splits the typed amount over the invoice items', async (t) 
   await page.getByText('3 Item pilihan', { exact: true }).waitFor();
   await tapButton(page, 'Bayar RM 100.00');
   await page.waitForURL('**/payment-checkout');
+  await page.locator('app-payment-checkout').getByText('Buku Latihan').waitFor();
   const lines = await page.locator('app-payment-checkout li').allInnerTexts();
   assert.deepEqual(lines.map((l) => l.replace(/\s+/g, ' ').trim()), ['Yuran PIBG RM 50.00', 'Yuran Kokurikulum RM 30.00', 'Buku Latihan RM 20.00']);
   assert.equal((await server.requests('/process_base64Convert.php')).length, 0);

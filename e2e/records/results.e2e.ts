@@ -8,6 +8,18 @@ import { AQIL, openChildModule, pause, scrollToEnd, shownPage } from './open-rec
 
 const ENVELOPE: [string, unknown][] = [['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_appname', 'zela']];
 
+/**
+ * Picks a year; the examination choice that opens by itself then covers the
+ * screen, so this does not wait for the year's choice to go.
+ */
+async function pickYear(page: Page, year: string): Promise<void> {
+  const button = page.getByRole('button', { name: /^Pilih Tahun(, .*)?$/ });
+  await page.locator('ion-select:visible').filter({ has: button }).click();
+  const alert = visibleAlert(page);
+  await alert.getByRole('radio', { name: year, exact: true }).click();
+  await alert.getByRole('button', { name: 'Pilih', exact: true }).click();
+}
+
 /** The choice that opens by itself: pick an option and confirm. */
 async function pickInOpenedChoice(page: Page, option: string): Promise<void> {
   const alert = visibleAlert(page);
@@ -24,7 +36,7 @@ test('exam results: year, then the examination choice opens by itself; three pag
   const [years] = await app.server.waitForRequest('/list_exam_component.php');
   assertBody(years, [...ENVELOPE, ['controller', 'getyear'], ['stuid', 'STU10045']]);
 
-  await pickSelect(page, 'Pilih Tahun', '2026');
+  await pickYear(page, '2026');
   await pickInOpenedChoice(page, 'Peperiksaan Akhir Tahun 2026');
   const names = (await app.server.requests('/list_exam_component.php'))[1];
   assertBody(names, [...ENVELOPE, ['controller', 'getexamname'], ['year', '2026'], ['stuid', 'STU10045']]);
@@ -66,7 +78,7 @@ test('exam results: an empty list, a refused list with the server message, and a
   const app = await openChildModule(t, AQIL, 'Peperiksaan');
   const { page } = app;
   await app.server.waitForRequest('/list_exam_component.php');
-  await pickSelect(page, 'Pilih Tahun', '2025');
+  await pickYear(page, '2025');
   await pickInOpenedChoice(page, 'Ujian Bulanan 1 2025');
   await shownPage(page, 'app-exam').getByRole('button', { name: 'Muat Turun' }).waitFor();
   assert.equal(await subjectRows(page).count(), 0);
@@ -74,8 +86,8 @@ test('exam results: an empty list, a refused list with the server message, and a
   await pickSelect(page, 'Jenis Peperiksaan', 'Peperiksaan Akhir Tahun 2025');
   await expectToast(page, 'Keputusan belum dikemaskini. / Results are not available yet.');
 
-  await pickSelect(page, 'Pilih Tahun', '2024');
-  await app.server.waitForRequest('/list_exam_component.php', 4);
+  await pickYear(page, '2024');
+  await app.server.waitForRequest('/list_exam_component.php', 3);
   await pause(800);
   assert.equal(await visibleAlert(page).count(), 0);
   // The examinations of 2025 are still offered.
@@ -91,7 +103,7 @@ test('assessment results: groups, sections, the comment, the category filter and
   const { page } = app;
   const screen = shownPage(page, 'app-assessment');
   await app.server.waitForRequest('/list_exam_component.php');
-  await pickSelect(page, 'Pilih Tahun', '2026');
+  await pickYear(page, '2026');
   await pickInOpenedChoice(page, 'Pentaksiran Bilik Darjah Penggal 1');
   await screen.locator('.group').nth(1).waitFor();
   const [names] = await app.server.requests('/list_assessment_component.php');
@@ -127,7 +139,8 @@ test('assessment results: groups, sections, the comment, the category filter and
   await app.server.waitForRequest('/list_assessment.php', 3);
   await screen.locator('.comment').waitFor({ state: 'detached' });
   assert.deepEqual(await groupTitles(page), ['Bahasa Melayu', 'Matematik']);
-  assert.match(await screen.getByRole('button', { name: /^Kategori Subjek/ }).getAttribute('aria-label') ?? await screen.locator('ion-select').last().innerText(), /Sains/);
+  const category = screen.locator('ion-select').filter({ has: page.getByRole('button', { name: /^Kategori Subjek/ }) });
+  assert.equal(await category.evaluate((select: HTMLIonSelectElement) => select.value), 'Sains');
 
   await expectNoSeriousA11yViolations(page);
   app.assertNoPageErrors();
@@ -137,7 +150,7 @@ test('assessment results: a refused list shows the server message and keeps what
   const app = await openChildModule(t, AQIL, 'Penilaian');
   const { page } = app;
   await app.server.waitForRequest('/list_exam_component.php');
-  await pickSelect(page, 'Pilih Tahun', '2026');
+  await pickYear(page, '2026');
   await pickInOpenedChoice(page, 'Pentaksiran Bilik Darjah Penggal 1');
   await shownPage(page, 'app-assessment').locator('.group').nth(1).waitFor();
   await app.server.fault({ path: '/list_assessment.php', kind: 'refuse', msg: 'Sesi tamat. / Session ended.' });

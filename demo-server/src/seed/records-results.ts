@@ -2,9 +2,6 @@
 
 export const resultYears = [{ year: '2026' }, { year: '2025' }, { year: '2024' }];
 
-/** The year without examinations on the server: its names request is refused. */
-export const YEAR_WITHOUT_RESULTS = '2024';
-
 export const examNames: Record<string, { examtype: string; examname: string }[]> = {
   '2026': [
     { examtype: 'PPT2026', examname: 'Peperiksaan Pertengahan Tahun 2026' },

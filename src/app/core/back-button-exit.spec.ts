@@ -29,6 +29,7 @@ describe('BackButtonExit', () => {
     expect(app.exits).toBe(0);
     exit.press(false, 13_000);
     expect(app.exits).toBe(0);
+    await vi.waitFor(() => expect(toast.showKey).toHaveBeenCalledTimes(2));
     exit.press(false, 14_500);
     expect(app.exits).toBe(1);
   });

@@ -111,11 +111,9 @@ export class ProfileAccount {
   private async send(request: ReturnType<ApiService['postUpdProfile']>): Promise<UpdateOutcome> {
     const answer = await firstValueFrom(request).catch(() => undefined);
     if (!answer) return 'unanswered';
-    if (isStatusOk(answer)) {
-      await this.toast.showKey('SUCCESSFULY');
-      return 'saved';
-    }
-    await this.toast.showKey('FAILED');
-    return 'refused';
+    const saved = isStatusOk(answer);
+    // Not waited for: what follows a save (storing, the background sign-in) should not wait on an animation.
+    void this.toast.showKey(saved ? 'SUCCESSFULY' : 'FAILED');
+    return saved ? 'saved' : 'refused';
   }
 }

@@ -20,10 +20,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
+import { checkboxOutline, checkmarkCircle } from 'ionicons/icons';
 import { AttachmentAlert } from '../../components/attachment-alert/attachment-alert.service';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { DateFieldComponent } from './date-field.component';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
 import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -43,7 +44,7 @@ import { FormOption, formOptions, OutingFormService } from './outing-form';
   styleUrl: './outingadd.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, ChildHeaderComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
+    FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
     IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonRadioGroup, IonRadio, IonSelect,
     IonSelectOption, IonTextarea, IonSpinner,
   ],
@@ -85,7 +86,7 @@ export class OutingaddPage {
   private readonly childName = computed(() => this.children()[0]?.sib_name ?? '');
 
   constructor() {
-    addIcons({ calendarOutline, checkboxOutline, checkmarkCircle });
+    addIcons({ checkboxOutline, checkmarkCircle });
     inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.children.set(profiles));
     this.forms.categories(this.sid).subscribe({
       next: (answer) => this.categories.set(formOptions(answer, 'catecode')),

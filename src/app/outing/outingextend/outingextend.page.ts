@@ -15,10 +15,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, camera, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
+import { camera, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
 import { AttachmentAlert } from '../../components/attachment-alert/attachment-alert.service';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { DateFieldComponent } from '../outingadd/date-field.component';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
 import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -37,7 +38,7 @@ import { extensionArgs, ExtensionForm, firstFailedExtensionCheck } from './outin
   styleUrl: './outingextend.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, ChildHeaderComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
+    FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
     IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonProgressBar,
   ],
 })
@@ -66,7 +67,7 @@ export class OutingextendPage {
   protected readonly onsuccess = signal(false);
 
   constructor() {
-    addIcons({ calendarOutline, camera, checkboxOutline, checkmarkCircle });
+    addIcons({ camera, checkboxOutline, checkmarkCircle });
     inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.children.set(profiles));
     inject(OutingFormService).detail(this.sid, this.outid).subscribe({
       next: (answer) => this.currentReturn.set(outingDetails(answer)?.[0]?.outing_cin ?? ''),

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable } from 'rxjs';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -6,7 +7,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { ServerValue, SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { ChildBilling } from '../rules/billing-records';
+import { Bill, ChildBilling } from '../rules/billing-records';
 import { webLink } from '../rules/web-link';
 
 /** A child's invoice, receipt and statement documents, opened in the browser window over the app. */
@@ -17,9 +18,22 @@ export class BillDocuments {
   private readonly messages = inject(MessagesService);
   private readonly browser = inject(InAppBrowser);
   private readonly toast = inject(ToastService);
+  private readonly sheets = inject(ActionSheetController);
 
   invoice(child: ChildBilling, year: number, tid: ServerValue): void {
     this.open(this.api.getBill({ ...this.fields(child, year), controller: 'invoice', invoice: tid }), 'invoice_pdf');
+  }
+
+  /** The bill's receipts in an action sheet; the one chosen opens. */
+  async chooseReceipt(child: ChildBilling, year: number, bill: Bill): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: await this.messages.get('RECEIPTSHORT'),
+      buttons: [
+        ...bill.receipt.map((receipt) => ({ text: String(receipt), icon: 'download-outline', handler: () => this.receipt(child, year, receipt) })),
+        { text: await this.messages.get('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   receipt(child: ChildBilling, year: number, receipt: ServerValue): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -34,6 +33,7 @@ import { CartPrompts } from '../cart-prompts/cart-prompts.service';
 import { CartService } from '../cart.service';
 import { headingButtons, isPerInvoice, itemButtons, listedItems, showsAmountBox, startsHeading } from '../rules/bill-buttons';
 import { branchOnOpen } from '../rules/branch-rule';
+import { copyChildGateways } from '../rules/child-gateways';
 import { Bill, ChildBilling, readChildBillings } from '../rules/billing-records';
 import { isOne } from '../rules/money';
 import { openPaymentShortfall } from '../rules/open-payment';
@@ -62,7 +62,6 @@ export class BillPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly prompts = inject(CartPrompts);
-  private readonly sheets = inject(ActionSheetController);
   private readonly documents = inject(BillDocuments);
   private readonly cart = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
@@ -137,13 +136,7 @@ export class BillPage implements OnInit {
   }
 
   protected async togglePanel(child: ChildBilling): Promise<void> {
-    const cart = this.cart;
-    cart.setOnBillplz(child.on_billplz);
-    cart.setOnSenangpayFPX(child.on_senangpayfpx);
-    cart.setOnSenangpayCARD(child.on_senangpaycard);
-    cart.setAbsorbBillplz(child.billplz_absorb);
-    cart.setAbsorbSenangpayFPX(child.senangpayfpx_absorb);
-    cart.setAbsorbSenangpayCARD(child.senangpaycard_absorb);
+    copyChildGateways(this.cart, child);
     const branch = branchOnOpen(child.on_payment_byschool, this.sidfilter, child.student_branchid);
     if (branch === 'prompt') {
       if (!(await this.prompts.askBranchChange())) return;
@@ -213,15 +206,8 @@ export class BillPage implements OnInit {
     this.documents.statement(child, this.year());
   }
 
-  protected async openReceipts(child: ChildBilling, bill: Bill): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: await this.messages.get('RECEIPTSHORT'),
-      buttons: [
-        ...bill.receipt.map((receipt) => ({ text: String(receipt), icon: 'download-outline', handler: () => this.documents.receipt(child, this.year(), receipt) })),
-        { text: await this.messages.get('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  protected openReceipts(child: ChildBilling, bill: Bill): void {
+    void this.documents.chooseReceipt(child, this.year(), bill);
   }
 
   protected async awaitingReview(): Promise<void> {

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, type App } from '../support/app';
+import { alertButton, expectToast, visibleAlert } from '../support/ionic';
+import { signIn } from '../support/sign-in';
+import { currentPage, dateField, openOutingList, pickDay } from './outing-screens';
+
+async function openRequestForm(app: App) {
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Irfan Hakimi');
+  // The list's toast stands over the form's date fields until it goes.
+  await expectToast(app.page, 'Tiada Maklumat.');
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+  await currentPage(app.page).getByRole('button', { name: 'Permohonan', exact: true }).click();
+  await app.page.waitForURL('**/outingadd/**');
+  return currentPage(app.page);
+}
+
+async function closeToasts(app: App) {
+  for (const close of await app.page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).all()) await close.click();
+  await app.page.locator('ion-toast').first().waitFor({ state: 'detached' });
+}
+
+test('the checks stop at the first that fails, empty both dates on a mismatch, and a refusal keeps every field', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  const form = await openRequestForm(app);
+  const submit = form.getByRole('button', { name: 'Hantar', exact: true });
+
+  await submit.click();
+  await expectToast(page, 'Isi Nama');
+  assert.deepEqual(await page.locator('ion-toast .toast-message').allInnerTexts(), ['Isi Nama'], 'only the first failing check speaks');
+  await closeToasts(app);
+
+  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
+  await form.getByLabel('No. Telefon').fill('0197654321');
+  await pickDay(form, 'Keluar', 10);
+  await pickDay(form, 'Masuk', 9);
+  await submit.click();
+  await expectToast(page, 'Pilihan Tarikh Tidak Sesuai');
+  assert.equal(await dateField(form, 'Keluar').locator('.value').innerText(), '');
+  assert.equal(await dateField(form, 'Masuk').locator('.value').innerText(), '');
+  await closeToasts(app);
+
+  // The same day passes the order check, and passes for a day outing.
+  await pickDay(form, 'Keluar', 12);
+  await pickDay(form, 'Masuk', 12);
+  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
+  await visibleAlert(page).getByRole('radio', { name: 'Cuti hujung minggu', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  await submit.click();
+  await expectToast(page, 'Pilihan hari yang sama tidak dibenarkan untuk kategori ini');
+  await closeToasts(app);
+
+  await server.fault({ path: '/client_submitouting.php', kind: 'refuse', msg: 'Kuota keluar minggu ini telah penuh', times: 1 });
+  await form.getByRole('radio', { name: 'Keluar Harian' }).click();
+  await visibleAlert(page).getByRole('radio', { name: 'Temujanji klinik / hospital', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  await submit.click();
+  await expectToast(page, 'Maklumat Gagal Disimpan: Kuota keluar minggu ini telah penuh');
+  await page.waitForTimeout(2500);
+  await expectToast(page, 'Maklumat Gagal Disimpan: Kuota keluar minggu ini telah penuh');
+  await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).waitFor();
+  assert.equal(await form.getByLabel('Dijemput Oleh').inputValue(), 'Rosnah binti Ahmad');
+  assert.match(await dateField(form, 'Keluar').innerText(), /-12$/);
+  assert.equal((await server.requests('/client_submitouting.php')).length, 1);
+  const reasonRequests = (await server.requests('/client_formouting.php')).filter((r) => (r.json as Record<string, unknown>)['controller'] === 'listreason');
+  assert.deepEqual(reasonRequests.map((r) => (r.json as Record<string, unknown>)['catecode']), ['1', '2']);
+  app.assertNoPageErrors();
+});
