@@ -5,6 +5,8 @@ import { MessagesService } from '../i18n/messages.service';
 export interface ToastOptions {
   /** Milliseconds; 0 keeps the toast until its close button is tapped. */
   duration?: number;
+  /** A `CLOSE` button even on a toast that ends by itself. */
+  closeButton?: boolean;
   color?: string;
 }
 
@@ -17,7 +19,7 @@ export class ToastService {
   /** Shows a text as it is (a server's `msg`, or a text already looked up). */
   async show(message: string, options: ToastOptions = {}): Promise<void> {
     const duration = options.duration ?? 2000;
-    const closeText = duration === 0 ? await this.messages.get('CLOSE') : undefined;
+    const closeText = duration === 0 || options.closeButton ? await this.messages.get('CLOSE') : undefined;
     const toast = await this.toasts.create({
       message,
       duration,

@@ -28,11 +28,14 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { FilePicker } from '../../core/platform/file-picker';
 import { SessionService } from '../../core/session/session.service';
+import { ToastOptions, ToastService } from '../../core/ui/toast.service';
 import { HomeworkHandoffService } from '../homework/homework-handoff.service';
-import { ClosableToast } from './closable-toast';
 import { FileSlot, filledSlot, FREE_SLOT, handInFields, slotsFromHandIn } from './file-slots';
 
 /** Hands in a homework as up to three picked files. */
+/** The hand-in's toasts end after 2 seconds or at once with their close button. */
+const CLOSABLE: ToastOptions = { closeButton: true };
+
 @Component({
   selector: 'app-homeworksubmit',
   templateUrl: './homeworksubmit.page.html',
@@ -47,7 +50,7 @@ export class HomeworksubmitPage {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly messages = inject(MessagesService);
-  private readonly toast = inject(ClosableToast);
+  private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly picker = inject(FilePicker);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -118,12 +121,12 @@ export class HomeworksubmitPage {
         next: async (answer) => {
           this.onloading.set(false);
           const ok = isStatusOk(answer);
-          await this.toast.show(ok ? await this.messages.get('SUCCESSFULY') : (await this.messages.get('FAILED')) + textField(answer, 'msg'));
+          await this.toast.show(ok ? await this.messages.get('SUCCESSFULY') : (await this.messages.get('FAILED')) + textField(answer, 'msg'), CLOSABLE);
         },
         // Not sent: the slots stay so the parent can send again.
         error: async () => {
           this.onloading.set(false);
-          await this.toast.show(await this.messages.get('FAILED'));
+          await this.toast.show(await this.messages.get('FAILED'), CLOSABLE);
         },
       });
   }
