@@ -8,7 +8,7 @@ import { SessionService } from '../../core/session/session.service';
 import { UserDetail, UserDetailProblem } from '../../core/session/user-detail';
 import { ToastService } from '../../core/ui/toast.service';
 import { CartService } from '../../payment/cart.service';
-import { signInRefusal } from './sign-in-refusal';
+import { SignInRefusal, signInRefusal } from './sign-in-refusal';
 
 /** The school a sign-in recorded in the linked-school list (its `sid` comes from the sign-in record). */
 export type LinkedSchoolSignIn = Pick<LinkedSchool, 'schname' | 'logo' | 'idserver' | 'username' | 'password' | 'appname'>;
@@ -25,6 +25,8 @@ export interface SignInSuccess {
   school?: { name: string; logo: string };
   /** Recorded in the linked-school list (left out by the login's central fallback). */
   linkedSchool?: LinkedSchoolSignIn;
+  /** Set by the login, which empties the cart itself as each attempt starts. */
+  cartAlreadyEmpty?: boolean;
 }
 
 /**
@@ -53,8 +55,7 @@ export class SignInService {
       const sid = (success.record as UserDetail).user_SID;
       this.session.addListSCHSingle({ sid, ...success.linkedSchool, amount: 1, lastlog: '' });
     }
-    this.cart.setCartEmpty();
-    this.cart.setDisableButtonReset();
+    if (!success.cartAlreadyEmpty) this.emptyCart();
     // Written before home opens: its re-check reads `currentPass`.
     await Promise.all([
       this.preferences.write('userDetail', success.record),
@@ -71,6 +72,12 @@ export class SignInService {
     return problem;
   }
 
+  /** A new sign-in starts with an empty cart and no invoice marked as added. */
+  emptyCart(): void {
+    this.cart.setCartEmpty();
+    this.cart.setDisableButtonReset();
+  }
+
   /** A record the session refused: nothing was kept, so the parent may try again. */
   showProblem(): Promise<void> {
     return this.toast.showKey('NODATA');
@@ -78,7 +85,10 @@ export class SignInService {
 
   /** The toast of a refused `postLogin`. */
   showRefusal(answer: ApiAnswer): Promise<void> {
-    const refusal = signInRefusal(answer);
+    return this.showMessage(signInRefusal(answer));
+  }
+
+  showMessage(refusal: SignInRefusal): Promise<void> {
     return 'key' in refusal ? this.toast.showKey(refusal.key) : this.toast.show(refusal.text);
   }
 
