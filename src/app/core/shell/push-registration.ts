@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -6,7 +6,6 @@ import { ApiService } from '../api/api.service';
 import { PushMessaging } from '../platform/push-messaging';
 import { PreferencesService } from '../preferences/preferences.service';
 import { SessionService } from '../session/session.service';
-import { ToastService } from '../ui/toast.service';
 
 /**
  * Keeps this phone's push token where the screens find it (`fbid`, the
@@ -19,7 +18,7 @@ export class PushRegistration {
   private readonly session = inject(SessionService);
   private readonly preferences = inject(PreferencesService);
   private readonly api = inject(ApiService);
-  private readonly toast = inject(ToastService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   /** The sign-in and token the school's server was last told about. */
@@ -28,12 +27,18 @@ export class PushRegistration {
   start(): void {
     void this.push.start({
       token: (token) => void this.receiveToken(token),
-      message: () => void this.toast.showKey('NOTIFYRECEIVED'),
+      message: () => void this.announceMessage(),
     });
     // Every sign-in ends by opening a screen, so a new sign-in is seen at the next navigation.
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.registerSignedIn());
+  }
+
+  // Toasts are loaded on first use, out of the first screen's way.
+  private async announceMessage(): Promise<void> {
+    const { ToastService } = await import('../ui/toast.service');
+    await this.injector.get(ToastService).showKey('NOTIFYRECEIVED');
   }
 
   private async receiveToken(token: string): Promise<void> {

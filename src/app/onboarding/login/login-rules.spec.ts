@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { loginRefusal } from './login-refusal';
 import { loginSchool } from './login-school';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
 
@@ -15,19 +14,6 @@ describe('rememberedSignIn', () => {
     [{ rememberme: 'yes', phoneno: 12, passw: null }],
   ])('reads %j back as the empty defaults', (stored) => {
     expect(readRememberedSignIn(stored)).toEqual({ rememberme: false, phoneno: '', passw: '' });
-  });
-});
-
-describe('loginRefusal', () => {
-  it.each([
-    [{ status: false, error_code: '001', msg: 'x' }, { key: 'WRONGPASSWORD' }],
-    [{ status: false, error_code: '002', msg: 'x' }, { key: 'WRONGIC' }],
-    [{ status: false, error_code: '003', msg: 'Akaun disekat' }, { text: 'Akaun disekat' }],
-    [{ status: false, error_code: 1, msg: 'Other' }, { text: 'Other' }],
-    [{ status: 'no' }, { key: 'NODATA' }],
-    [{ status: false, msg: { nested: true } }, { key: 'NODATA' }],
-  ])('%j shows %j', (answer, expected) => {
-    expect(loginRefusal(answer)).toEqual(expected);
   });
 });
 

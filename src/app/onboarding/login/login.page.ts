@@ -21,15 +21,17 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { CartService } from '../../payment/cart.service';
 import { ConsentPrompt } from '../pdpa-modal/consent-prompt';
 import { accountProblemText } from './account-problem';
-import { LoginMessage } from './login-refusal';
+import { SignInService } from '../sign-in/sign-in.service';
+import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
-import { SignInService } from './sign-in.service';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
+
+/** The error chip's content: a catalogue key (follows language changes) or a text as it came. */
+type ChipMessage = { key: string } | { text: string };
 
 /** Signs a parent in to the stored school, after the privacy consent. */
 @Component({
@@ -45,11 +47,11 @@ export class LoginPage implements OnInit {
   private readonly messages = inject(MessagesService);
   private readonly preferences = inject(PreferencesService);
   private readonly session = inject(SessionService);
-  private readonly cart = inject(CartService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly consentPrompt = inject(ConsentPrompt);
-  private readonly signInService = inject(SignInService);
+  private readonly loginAttempt = inject(LoginAttempt);
+  private readonly signInSteps = inject(SignInService);
   /** An attempt is under way (the spinner alone is off during the central-server retry). */
   private attempting = false;
 
@@ -62,8 +64,7 @@ export class LoginPage implements OnInit {
   protected readonly busy = signal(false);
   protected readonly helpdeskOpen = signal(false);
   protected readonly firstTimeOpen = signal(false);
-  /** The error chip's content; a catalogue key follows language changes. */
-  protected readonly error = signal<LoginMessage | undefined>(undefined);
+  protected readonly error = signal<ChipMessage | undefined>(undefined);
   protected readonly errorText = computed(() => {
     const error = this.error();
     if (!error) return '';
@@ -127,8 +128,7 @@ export class LoginPage implements OnInit {
       if (stored !== true) void this.askConsent();
       return;
     }
-    this.cart.setCartEmpty();
-    this.cart.setDisableButtonReset();
+    this.signInSteps.emptyCart();
     const phone = this.phone();
     const password = this.password();
     await this.preferences.write('loginremember', rememberedSignIn(this.remember(), phone, password));
@@ -142,7 +142,7 @@ export class LoginPage implements OnInit {
 
     this.attempting = true;
     this.busy.set(true);
-    const outcome = await this.signInService.signIn({
+    const outcome = await this.loginAttempt.run({
       school, phone, password, pushToken: this.pushToken,
       onFallback: () => {
         this.error.set({ key: 'RELOGINBACKUP' });
@@ -152,21 +152,13 @@ export class LoginPage implements OnInit {
     this.busy.set(false);
     this.attempting = false;
     switch (outcome.kind) {
-      case 'signed-in':
-        void this.nav.navigateRoot('/home');
-        if (outcome.linkedSchool) this.session.addListSCHSingle(outcome.linkedSchool);
-        return;
       case 'refused':
-        return this.showMessage(outcome.message);
+        return this.signInSteps.showMessage(outcome.message);
       case 'account-problem':
         return this.toast.show(accountProblemText(this.messages.currentLanguage()), { duration: 0 });
       case 'unreachable':
         this.error.set({ text: outcome.errorText });
     }
-  }
-
-  private showMessage(message: LoginMessage): Promise<void> {
-    return 'key' in message ? this.toast.showKey(message.key) : this.toast.show(message.text);
   }
 
   protected toggleHelpdesk(): void {

@@ -72,7 +72,7 @@ export class SignInService {
     return problem;
   }
 
-  /** A new sign-in starts with an empty cart and no invoice marked as added. */
+  /** A new sign-in starts with an empty cart and a fresh list of disabled add buttons. */
   emptyCart(): void {
     this.cart.setCartEmpty();
     this.cart.setDisableButtonReset();
@@ -88,6 +88,7 @@ export class SignInService {
     return this.showMessage(signInRefusal(answer));
   }
 
+  /** A refusal already read from its answer. */
   showMessage(refusal: SignInRefusal): Promise<void> {
     return 'key' in refusal ? this.toast.showKey(refusal.key) : this.toast.show(refusal.text);
   }

@@ -3,8 +3,9 @@ import { ApiService } from '../../core/api/api.service';
 import { fakePlatform, FakePlatform } from '../../core/platform/testing/fake-platform';
 import { SessionService } from '../../core/session/session.service';
 import { CartService } from '../../payment/cart.service';
+import { fakeScreenKit } from '../sign-in/sign-in.testing';
+import { LoginAttempt, LoginRequest } from './login-attempt';
 import { LoginSchool } from './login-school';
-import { SignInRequest, SignInService } from './sign-in.service';
 
 const school: LoginSchool = { idserver: 'ZL1', client_appname: 'zelaX', customer: 'SMK X', logo: 'https://x/logo.png' };
 const detail = {
@@ -12,36 +13,39 @@ const detail = {
   sch_SID: 'SMK X',
 };
 
-describe('SignInService', () => {
+describe('LoginAttempt', () => {
   let fake: FakePlatform;
-  let service: SignInService;
+  let kit: ReturnType<typeof fakeScreenKit>;
+  let service: LoginAttempt;
   let session: SessionService;
   let fallbacks: number;
 
   beforeEach(() => {
     fake = fakePlatform();
-    TestBed.configureTestingModule({ providers: [fake.providers] });
-    service = TestBed.inject(SignInService);
+    kit = fakeScreenKit();
+    TestBed.configureTestingModule({ providers: [fake.providers, kit.providers] });
+    service = TestBed.inject(LoginAttempt);
     session = TestBed.inject(SessionService);
     session.setAppEngine('https://school.example/sch');
     fallbacks = 0;
   });
 
-  const request = (overrides: Partial<SignInRequest> = {}): SignInRequest => ({
+  const request = (overrides: Partial<LoginRequest> = {}): LoginRequest => ({
     school, phone: '0123', password: 'pw 1', pushToken: null, onFallback: () => fallbacks++, ...overrides,
   });
   const stored = (key: string) => JSON.parse(fake.secure.values.get(key) ?? fake.preferences.values.get(key) ?? 'null');
 
-  it('fills the session, stores the record and password, and names the school to link', async () => {
+  it('fills the session, stores the record and password, links the school and opens home', async () => {
     fake.http.answerJson({ status: true, data: detail });
-    const outcome = await service.signIn(request());
-    expect(outcome).toEqual({
-      kind: 'signed-in',
-      linkedSchool: {
+    const outcome = await service.run(request());
+    expect(outcome).toEqual({ kind: 'signed-in' });
+    expect(session.getListSCH()).toEqual([
+      {
         sid: 5021, schname: 'SMK X', logo: 'https://x/logo.png', idserver: 'ZL1', username: '0123', password: 'pw 1', appname: 'zelaX',
-        amount: 1, lastlog: '',
+        amount: 1, lastlog: expect.stringMatching(/^\d+\/\d+\/\d{4} \d+:\d\d$/),
       },
-    });
+    ]);
+    expect(kit.roots).toEqual(['/home']);
     expect(session.getUserIC()).toBe('820514');
     expect(session.hasModule('FEES')).toBe(true);
     expect(stored('userDetail')).toEqual(detail);
@@ -59,8 +63,10 @@ describe('SignInService', () => {
     ['no record at all', undefined],
   ])('refuses a record with %s and copies nothing', async (_case, data) => {
     fake.http.answerJson({ status: true, data });
-    expect(await service.signIn(request())).toEqual({ kind: 'account-problem' });
+    expect(await service.run(request())).toEqual({ kind: 'account-problem' });
     expect(session.getUserIC()).toBeUndefined();
+    expect(session.getListSCH()).toEqual([]);
+    expect(kit.roots).toEqual([]);
     expect(fake.secure.values.has('currentPass')).toBe(false);
     expect(fake.preferences.values.has('userDetail')).toBe(false);
   });
@@ -70,8 +76,11 @@ describe('SignInService', () => {
     fake.http.answerJson({ status: true, data: detail });
     const cart = TestBed.inject(CartService);
     const emptied = vi.spyOn(cart, 'setCartEmpty');
-    const outcome = await service.signIn(request());
+    const outcome = await service.run(request());
     expect(outcome).toEqual({ kind: 'signed-in' });
+    expect(session.getListSCH()).toEqual([]);
+    expect(kit.roots).toEqual(['/home']);
+    expect(stored('currentPass')).toBe('pw 1');
     expect(fallbacks).toBe(1);
     expect(emptied).toHaveBeenCalledTimes(1);
     const central = TestBed.inject(ApiService).centralBase();
@@ -85,12 +94,14 @@ describe('SignInService', () => {
     [{ status: 502, text: 'Bad gateway' }, 'HTTP 502'],
   ])('reports the second failure in its own words (%j)', async (second, text) => {
     fake.http.answers.push(new TypeError('Network down'), second instanceof Error ? second : second);
-    expect(await service.signIn(request())).toEqual({ kind: 'unreachable', errorText: text });
+    expect(await service.run(request())).toEqual({ kind: 'unreachable', errorText: text });
+    expect(kit.roots).toEqual([]);
   });
 
   it('shows the refusal of the central server like that of the school', async () => {
     fake.http.answers.push(new TypeError('Failed to fetch'));
     fake.http.answerJson({ status: false, error_code: '001' });
-    expect(await service.signIn(request())).toEqual({ kind: 'refused', message: { key: 'WRONGPASSWORD' } });
+    expect(await service.run(request())).toEqual({ kind: 'refused', message: { key: 'WRONGPASSWORD' } });
+    expect(kit.roots).toEqual([]);
   });
 });

@@ -2,15 +2,13 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiAnswer, dataRecord, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
-import { PreferencesService } from '../../core/preferences/preferences.service';
-import { LinkedSchool } from '../../core/session/linked-school';
 import { SessionService } from '../../core/session/session.service';
-import { UserDetail } from '../../core/session/user-detail';
 import { CartService } from '../../payment/cart.service';
-import { LoginMessage, loginRefusal } from './login-refusal';
+import { SignInRefusal, signInRefusal } from '../sign-in/sign-in-refusal';
+import { LinkedSchoolSignIn, SignInService } from '../sign-in/sign-in.service';
 import { LoginSchool } from './login-school';
 
-export interface SignInRequest {
+export interface LoginRequest {
   school: LoginSchool;
   phone: string;
   password: string;
@@ -20,28 +18,30 @@ export interface SignInRequest {
   onFallback(): void;
 }
 
-export type SignInOutcome =
-  /** The session is filled; `linkedSchool` is the entry to record (none after the central fallback). */
-  | { kind: 'signed-in'; linkedSchool?: LinkedSchool }
-  | { kind: 'refused'; message: LoginMessage }
+export type LoginOutcome =
+  /** The session is filled and home is open. */
+  | { kind: 'signed-in' }
+  | { kind: 'refused'; message: SignInRefusal }
   /** The server said yes but its user record cannot be copied into the session. */
   | { kind: 'account-problem' }
   /** Neither the school's server nor the central server answered; the failure's own text. */
   | { kind: 'unreachable'; errorText: string };
 
 /**
- * Signs a parent in at the stored school. When that school's server cannot
- * be reached, the same request goes once to the central server, which then
- * stays the session's application server until the login screen is entered again.
+ * One press of the login button, once the screen's own checks have passed:
+ * `postLogin` to the stored school. When that school's server cannot be
+ * reached, the same request goes once to the central server, which then
+ * stays the session's application server until the login screen is entered
+ * again. The cart was emptied by the screen before asking.
  */
 @Injectable({ providedIn: 'root' })
-export class SignInService {
+export class LoginAttempt {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
-  private readonly preferences = inject(PreferencesService);
   private readonly cart = inject(CartService);
+  private readonly signIn = inject(SignInService);
 
-  async signIn(request: SignInRequest): Promise<SignInOutcome> {
+  async run(request: LoginRequest): Promise<LoginOutcome> {
     const { school, phone, password } = request;
     const args = {
       idserver: school.idserver,
@@ -52,12 +52,7 @@ export class SignInService {
       client_pass2: '',
     };
     const answer = await firstValueFrom(this.api.postLogin(args)).catch(() => undefined);
-    if (answer) {
-      const outcome = await this.accept(answer, password);
-      if (outcome.kind !== 'signed-in') return outcome;
-      const sid = (answer['data'] as UserDetail).user_SID;
-      return { kind: 'signed-in', linkedSchool: linkedSchoolEntry(sid, school, phone, password) };
-    }
+    if (answer) return this.accept(answer, password, linkedSchoolEntry(school, phone, password));
     request.onFallback();
     this.session.setAppEngine(this.api.centralBase());
     this.cart.setCartEmpty();
@@ -67,31 +62,25 @@ export class SignInService {
     } catch (failure) {
       return { kind: 'unreachable', errorText: failureText(failure) };
     }
+    // Signed in through the central server, the linked-school list is left as it was.
     return this.accept(second, password);
   }
 
-  private async accept(answer: ApiAnswer, password: string): Promise<SignInOutcome> {
-    if (!isStatusOk(answer)) return { kind: 'refused', message: loginRefusal(answer) };
-    const detail = dataRecord(answer);
-    if (this.session.setuserDetail(detail) !== undefined) return { kind: 'account-problem' };
-    // Written before home opens: its session re-check reads `currentPass`.
-    await this.preferences.write('userDetail', detail);
-    await this.preferences.write('currentPass', password);
-    return { kind: 'signed-in' };
+  private async accept(answer: ApiAnswer, password: string, linkedSchool?: LinkedSchoolSignIn): Promise<LoginOutcome> {
+    if (!isStatusOk(answer)) return { kind: 'refused', message: signInRefusal(answer) };
+    const problem = await this.signIn.complete({ record: dataRecord(answer), password, linkedSchool, cartAlreadyEmpty: true });
+    return problem ? { kind: 'account-problem' } : { kind: 'signed-in' };
   }
 }
 
-function linkedSchoolEntry(sid: unknown, school: LoginSchool, phone: string, password: string): LinkedSchool {
+function linkedSchoolEntry(school: LoginSchool, phone: string, password: string): LinkedSchoolSignIn {
   return {
-    sid,
     schname: school.customer,
     logo: school.logo,
     idserver: school.idserver,
     username: phone,
     password,
     appname: school.client_appname,
-    amount: 1,
-    lastlog: '',
   };
 }
 
