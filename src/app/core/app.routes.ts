@@ -1,9 +1,10 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AppStartup } from './app-startup';
+import { withSessionCheck } from './session-guard';
 
 /** Every screen by its path; each page module is loaded when first opened. */
-export const routes: Routes = [
+export const routes: Routes = withSessionCheck([
   { path: '', pathMatch: 'full', redirectTo: () => inject(AppStartup).startRoute },
   { path: 'schcode', loadChildren: () => import('../onboarding/schcode/schcode.module').then((m) => m.SchcodePageModule) },
   { path: 'login', loadChildren: () => import('../onboarding/login/login.module').then((m) => m.LoginPageModule) },
@@ -38,4 +39,4 @@ export const routes: Routes = [
   { path: 'newsdetail/:contentid', loadChildren: () => import('../records/newsdetail/newsdetail.module').then((m) => m.NewsdetailPageModule) },
   { path: 'alert', loadChildren: () => import('../records/alert/alert.module').then((m) => m.AlertPageModule) },
   { path: '**', redirectTo: 'home' },
-];
+]);

@@ -1,0 +1,19 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Route, Router } from '@angular/router';
+import { SessionService } from './session/session.service';
+
+/**
+ * Screens that work without a signed-in parent: linking a school, signing in,
+ * registering, resetting a password, the portal and the legal pages. Home
+ * checks the session itself.
+ */
+const OPEN_PATHS = new Set(['', '**', 'schcode', 'login', 'home', 'register', 'register-preview', 'resetpassword', 'portal', 'term', 'privacy']);
+
+/** A screen opened without a session (a reload, a typed address) goes to the login screen instead of sending empty requests. */
+export const requireSession: CanActivateFn = () =>
+  inject(SessionService).getUserIC() ? true : inject(Router).createUrlTree(['/login']);
+
+/** Adds the session check to every route but the open ones. */
+export function withSessionCheck(routes: Route[]): Route[] {
+  return routes.map((route) => (OPEN_PATHS.has(route.path ?? '') ? route : { ...route, canActivate: [requireSession] }));
+}
