@@ -69,8 +69,8 @@ describe('PushRegistration', () => {
     const { fake, kit } = setUp();
     TestBed.inject(PushRegistration).start();
     fake.push.deliverMessage({ title: 'Yuran', body: 'Bil baru' });
-    await flush();
-    expect(kit.shown).toEqual(['NOTIFYRECEIVED']);
+    // The toast code is loaded on first use.
+    await vi.waitFor(() => expect(kit.shown).toEqual(['NOTIFYRECEIVED']));
   });
 });
 

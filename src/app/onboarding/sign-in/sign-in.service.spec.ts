@@ -54,6 +54,13 @@ describe('SignInService', () => {
     expect(fake.secure.values.has('loginremember')).toBe(false);
   });
 
+  it('leaves the cart to the login, which empties it as each attempt starts', async () => {
+    cart.addProductTopup({ code: 'T1', stuid: 'S1', amount: 5 } as never);
+    await service.complete({ record: userRecord, password: 'demo1234', cartAlreadyEmpty: true });
+    expect(cart.getCartItemCount()).toBe(1);
+    expect(navigated).toEqual(['/home']);
+  });
+
   it('changes nothing and stays when the record cannot be copied', async () => {
     const problem = await service.complete({
       record: { ...userRecord, bos_config: 'not json' },
