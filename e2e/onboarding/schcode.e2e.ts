@@ -25,8 +25,9 @@ test('a fresh start opens the school code screen in Malay, with the guide and th
   await app.page.getByRole('heading', { name: 'Selamat Datang ke Zela Parent' }).waitFor();
   await app.page.getByText(/^Versi Aplikasi : \d+\.\d+\.\d+$/).waitFor();
   const [intro] = await app.server.requests('/app_introguide.php');
-  assert.equal(intro.json?.['lang'], 'bm');
-  assert.match(String(intro.json?.['mobile_version']), /^android-"\d+\.\d+\.\d+"$/);
+  const body = intro.json as Record<string, unknown>;
+  assert.equal(body['lang'], 'bm');
+  assert.match(String(body['mobile_version']), /^android-"\d+\.\d+\.\d+"$/);
   await expectNoSeriousA11yViolations(app.page);
   app.assertNoPageErrors();
 });
@@ -37,7 +38,7 @@ test('switching to EN while the guide is open reloads the slides in English', as
   await app.page.getByRole('button', { name: 'EN' }).click();
   await app.page.getByRole('heading', { name: 'Welcome to Zela Parent' }).waitFor();
   assert.deepEqual(
-    (await app.server.requests('/app_introguide.php')).map((r) => r.json?.['lang']),
+    (await app.server.requests('/app_introguide.php')).map((r) => (r.json as Record<string, unknown>)['lang']),
     ['bm', 'en'],
   );
   // Every slide is laid out side by side; only the one in view takes taps.
