@@ -43,6 +43,7 @@ test('settings: sign-out lands on login as the new root, and back does not retur
   await tapButton(app.page, 'Keluar');
   await app.page.waitForURL('**/login');
   await app.page.goBack();
-  await app.page.getByPlaceholder('No. Telefon').waitFor();
+  // The page being left may still be in the outlet while its transition ends.
+  await app.page.locator('app-login:not(.ion-page-hidden)').getByPlaceholder('No. Telefon').waitFor();
   assert.match(app.page.url(), /\/login$/);
 });

@@ -144,7 +144,8 @@ test('an earlier hand-in fills its slots by name only; freeing one sends empty t
     ['pdf', '', '', '', '', ''],
   );
 
-  // A reload loses the homework handed over in memory: back to the list, not an empty form.
+  // A reload loses the homework handed over in memory, and the whole session with it:
+  // the parent is asked to sign in again rather than shown an empty form.
   await page.reload();
-  await page.waitForURL(`**/homework/${AQIL.uid}/${AQIL.sid}`);
+  await page.waitForURL('**/login');
 });

@@ -12,11 +12,16 @@ export interface A11yOptions {
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Runs axe on the page as it is now and fails on any serious or critical violation. */
+/**
+ * Runs axe on the page once its page transitions and other finite animations
+ * have ended (a half-faded page fails contrast checks), and fails on any
+ * serious or critical violation.
+ */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   options: A11yOptions = {},
 ): Promise<void> {
+  await waitForAnimationsToEnd(page);
   const builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder.exclude(selector);
   if (options.disableRules?.length) builder.disableRules(options.disableRules);
@@ -36,4 +41,16 @@ function describe(violation: Result): string {
 /** A target is a path through frames (split by "|"); a step into shadow roots is itself a path of selectors. */
 function formatTarget(target: Result['nodes'][number]['target']): string {
   return target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' | ');
+}
+
+/** Waits until no finite animation runs (spinners and other endless ones are ignored). */
+async function waitForAnimationsToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
 }
