@@ -3,7 +3,7 @@ import { chromium, type Browser } from 'playwright-core';
 export const CPU_THROTTLING_RATE = 4;
 const LOAD_TIMEOUT_MS = 30_000;
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -78,7 +78,12 @@ export async function measureFirstContent(browser: Browser, target: Target): Pro
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(target.url);
     const found = await page
-      .waitForFunction('window.__benchFirstContent', undefined, { timeout: LOAD_TIMEOUT_MS })
+      .waitForFunction(
+        // A function, not a text: the app's Content-Security-Policy forbids evaluating text.
+        () => (window as { __benchFirstContent?: FirstContent }).__benchFirstContent,
+        undefined,
+        { timeout: LOAD_TIMEOUT_MS },
+      )
       .catch(() => undefined);
     if (!found) {
       const why = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';

@@ -1,18 +1,23 @@
-// The size and start-up benchmark: the app against a blank Ionic page. Usage: npm run bench
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The benchmark: sizes and start-up against a blank Ionic page, then Lighthouse, memory and
+// tap-to-paint on the app's screens. Usage: npm run bench
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { startDemoServer } from '../demo-server/src/server';
 import { readBuild } from './build-stats';
 import { buildApp, buildReference, ROOT } from './builds';
 import { alternateRuns, CPU_THROTTLING_RATE, launchChromium, type Target } from './first-content';
 import { checkFirstScreen } from './first-screen-check';
+import { replaceSection } from './hardening-doc';
 import { renderReport } from './report';
+import { measureScreens } from './screen-bench';
+import { renderScreenFigures } from './screen-figures';
 import { findZoneJs, initialBytes, lazyChunks } from './sizes';
 import { startStaticServer } from './static-server';
 
 const RUNS = 5;
 const OUT = join(import.meta.dirname, '.out');
 const RESULTS = join(import.meta.dirname, 'results.md');
+const HARDENING_DOC = join(ROOT, 'docs', 'hardening.md');
 const APP_PATH = '/schcode';
 const REFERENCE_PATH = '/';
 
@@ -46,8 +51,11 @@ async function main(): Promise<void> {
     },
   ];
   let runs;
+  let screens;
   try {
     runs = await alternateRuns(browser, targets, RUNS);
+    await browser.close();
+    screens = await measureScreens(appServer.url);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), referenceServer.close()]);
@@ -85,9 +93,16 @@ async function main(): Promise<void> {
     lazyChunks: lazyChunks(app),
     firstScreen: checkFirstScreen(app),
   });
-  writeFileSync(RESULTS, report);
-  console.log('\n' + report);
-  console.log(`Written to ${RESULTS}`);
+  const screenSection = renderScreenFigures(
+    screens,
+    `Run ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\` on the app's production build ` +
+      `and the demo servers · Chromium ${screens.chromium}.`,
+  );
+  writeFileSync(RESULTS, `${report}\n${screenSection}`);
+  mkdirSync(dirname(HARDENING_DOC), { recursive: true });
+  replaceSection(HARDENING_DOC, screenSection);
+  console.log('\n' + report + '\n' + screenSection);
+  console.log(`Written to ${RESULTS} and ${HARDENING_DOC}`);
 }
 
 main().catch((error: unknown) => {
