@@ -1,6 +1,6 @@
 // Every test: the catalogue check, unit tests, the demo servers' tests, then the
 // end-to-end tests against a fresh demo build in Chromium.
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
 
@@ -16,11 +16,16 @@ ensurePackages();
 ensureChromium();
 
 const e2eBuild = join(root, 'dist', 'e2e');
+// Every console message of the end-to-end run, searched for secrets afterwards.
+const consoleLog = join(root, 'dist', 'e2e-console.jsonl');
+rmSync(consoleLog, { force: true });
 run('node', ['scripts/check-catalogue.mjs']);
+run('node', ['scripts/check-sources.mjs']);
 run('npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('node', ['--import', 'tsx', '--test', ...testFiles('demo-server/test', '.test.ts')]);
 run('node', ['scripts/build.mjs', 'demo', '--output-path', e2eBuild]);
 run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles('e2e', '.e2e.ts')], {
-  env: { ...process.env, E2E_APP_DIR: join(e2eBuild, 'browser') },
+  env: { ...process.env, E2E_APP_DIR: join(e2eBuild, 'browser'), E2E_CONSOLE_LOG: consoleLog },
 });
+run('node', ['scripts/check-console-log.mjs', consoleLog]);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault } from './faults.ts';
+import { parseOverride } from './overrides.ts';
 import { readBodyText, sendJson } from './http-io.ts';
 import type { DemoRuntime } from './runtime.ts';
 
@@ -9,7 +10,8 @@ export const CONTROL_BASE = '/__demo';
  * The control API tests use to put the demo in a known state:
  * POST /__demo/reset, POST and DELETE /__demo/faults, GET /__demo/requests[?path=<suffix>],
  * GET /__demo/sms (the text messages the servers sent: TACs and new passwords),
- * POST /__demo/release (what the version check offers).
+ * POST /__demo/release (what the version check offers),
+ * POST and DELETE /__demo/overrides (values put into a field of the answers of a path).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -27,6 +29,12 @@ export async function handleControl(
       return addFault(req, res, runtime);
     case 'DELETE /faults':
       runtime.faults.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST /overrides':
+      return addOverride(req, res, runtime);
+    case 'DELETE /overrides':
+      runtime.overrides.clear();
       sendJson(res, 200, { ok: true });
       return;
     case 'GET /sms':
@@ -56,6 +64,23 @@ async function addFault(req: IncomingMessage, res: ServerResponse, runtime: Demo
     return;
   }
   runtime.faults.add(fault);
+  sendJson(res, 200, { ok: true });
+}
+
+async function addOverride(req: IncomingMessage, res: ServerResponse, runtime: DemoRuntime) {
+  let value: unknown;
+  try {
+    value = JSON.parse(await readBodyText(req));
+  } catch {
+    sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
+    return;
+  }
+  const override = parseOverride(value);
+  if (typeof override === 'string') {
+    sendJson(res, 400, { ok: false, error: override });
+    return;
+  }
+  runtime.overrides.add(override);
   sendJson(res, 200, { ok: true });
 }
 

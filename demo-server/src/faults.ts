@@ -1,5 +1,7 @@
+import { isPointer, type MangleSet } from './mangle.ts';
+
 /** How an operation request can be made to go wrong, so the app's failure paths can be tried. */
-export const FAULT_KINDS = ['http', 'nonjson', 'truncated', 'drop', 'delay', 'refuse'] as const;
+export const FAULT_KINDS = ['http', 'nonjson', 'truncated', 'drop', 'delay', 'refuse', 'mangle'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -12,6 +14,8 @@ export interface Fault {
   ms?: number;
   /** Message of a "refuse" fault. */
   msg?: string;
+  /** Fields a "mangle" fault replaces in the real answer, by JSON pointer. */
+  set?: MangleSet;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
 }
@@ -45,7 +49,7 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return 'a fault is a JSON object';
   }
-  const { path, kind, status, ms, msg, times } = value as Record<string, unknown>;
+  const { path, kind, status, ms, msg, times, set } = value as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') {
     return '"path" must be a non-empty text';
   }
@@ -67,6 +71,9 @@ export function parseFault(value: unknown): Fault | string {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return '"times" must be a positive whole number';
   }
+  if (kind === 'mangle' && !isMangleSet(set)) {
+    return '"set" must be an object of JSON pointers ("/data/0/name") to values';
+  }
   return {
     path,
     kind: kind as FaultKind,
@@ -74,5 +81,16 @@ export function parseFault(value: unknown): Fault | string {
     ...(ms !== undefined && { ms }),
     ...(msg !== undefined && { msg }),
     ...(times !== undefined && { times: times as number }),
+    ...(kind === 'mangle' && { set: set as MangleSet }),
   };
+}
+
+function isMangleSet(value: unknown): value is MangleSet {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0 &&
+    Object.keys(value).every(isPointer)
+  );
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { dispatch, type Dispatched } from './dispatch.ts';
 import type { Fault } from './faults.ts';
+import { mangleAnswer } from './mangle.ts';
 import { readBodyText, sendJson, sendText } from './http-io.ts';
 import type { DemoRuntime } from './runtime.ts';
 
@@ -31,7 +32,7 @@ export async function serveOperation(
     at: Date.now(),
   });
   const fault = runtime.faults.take(pathname);
-  if (fault && fault.kind !== 'delay' && fault.kind !== 'truncated') {
+  if (fault && fault.kind !== 'delay' && fault.kind !== 'truncated' && fault.kind !== 'mangle') {
     sendFaultReply(req, res, fault);
     return;
   }
@@ -48,6 +49,10 @@ export async function serveOperation(
       'application/json; charset=utf-8',
       text.slice(0, Math.max(1, text.length >> 1)),
     );
+    return;
+  }
+  if (fault?.kind === 'mangle') {
+    sendJson(res, httpStatus, mangleAnswer(answer, fault.set ?? {}));
     return;
   }
   sendJson(res, httpStatus, answer);
@@ -87,10 +92,11 @@ async function answerRequest(
     return BAD_REQUEST;
   }
   const host = req.headers.host ?? `${req.socket.localAddress}:${req.socket.localPort}`;
-  return dispatch(pathname, {
+  const dispatched = await dispatch(pathname, {
     body: body as Record<string, unknown>,
     state: runtime.state,
     origin: `http://${host}`,
     headers: req.headers,
   });
+  return { ...dispatched, answer: runtime.overrides.apply(pathname, body, dispatched.answer) as Dispatched['answer'] };
 }

@@ -105,7 +105,34 @@ describe('faults', () => {
     assert.equal(JSON.parse(logged.body).client_ID, demoSignIns.parent.phone);
   });
 
+  test('mangle replaces fields of the real answer by JSON pointer, "*" for every element', async () => {
+    await demo.addFault({
+      path: '/client_loginapp.php',
+      kind: 'mangle',
+      set: { '/data/system_config': 42, '/data/*/missing/deeper': 1, '/msg': null },
+    });
+    const answer = await (await login()).json();
+    assert.equal(answer.status, true);
+    assert.equal(answer.data.system_config, 42);
+    assert.equal(answer.msg, null);
+    assert.equal(typeof answer.data.bos_config, 'string', 'other fields are left as they were');
+  });
+
+  test('mangle with "*" reaches every record of a list, and "" replaces the whole answer', async () => {
+    const { mangleAnswer } = await import('../src/mangle.ts');
+    const answer = { status: true, data: [{ name: 'a', n: 1 }, { name: 'b' }] };
+    assert.deepEqual(mangleAnswer(answer, { '/data/*/name': { x: 1 }, '/data/5/name': 0 }), {
+      status: true,
+      data: [{ name: { x: 1 }, n: 1 }, { name: { x: 1 } }],
+    });
+    assert.deepEqual(mangleAnswer(answer, { '/data': {} }), { status: true, data: {} });
+    assert.equal(mangleAnswer(answer, { '': null }), null);
+    assert.equal(answer.data[0].name, 'a', 'the answer itself is not changed');
+  });
+
   const invalid: [string, object][] = [
+    ['mangle without set', { path: '/x.php', kind: 'mangle' }],
+    ['mangle with a key that is no JSON pointer', { path: '/x.php', kind: 'mangle', set: { data: 1 } }],
     ['an unknown kind', { path: '/x.php', kind: 'explode' }],
     ['no path', { kind: 'drop' }],
     ['times 0', { path: '/x.php', kind: 'drop', times: 0 }],

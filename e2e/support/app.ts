@@ -5,6 +5,7 @@ import { after, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_APP_DIR, startDemoServer } from '../../demo-server/src/server';
 import { closeSharedBrowser, sharedBrowser } from './chromium';
+import { recordConsole } from './console-log';
 import { DEVICES, type DeviceName } from './devices';
 import { MODAL_PRESENTATION_RECORDER } from './ionic';
 import { DemoControl } from './server';
@@ -73,6 +74,7 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
   context.setDefaultTimeout(10_000);
   const close = () => context.close();
   t.after(close);
+  recordConsole(t, context, demo.url);
   await context.addInitScript({ content: MODAL_PRESENTATION_RECORDER });
 
   const page = await context.newPage();

@@ -1,6 +1,6 @@
 /** Client for the demo server's control API (`/__demo/...`). */
 
-export type FaultKind = 'http' | 'nonjson' | 'truncated' | 'drop' | 'delay' | 'refuse';
+export type FaultKind = 'http' | 'nonjson' | 'truncated' | 'drop' | 'delay' | 'refuse' | 'mangle';
 
 export interface Fault {
   /** Matches every POST whose path ends with this, e.g. "/client_loginapp.php". */
@@ -9,8 +9,22 @@ export interface Fault {
   status?: number;
   ms?: number;
   msg?: string;
+  /** For "mangle": fields of the real answer to replace, by JSON pointer ("/data/0/sib_name", "*" = every element). */
+  set?: Record<string, unknown>;
   /** How many requests the fault applies to; every one when left out. */
   times?: number;
+}
+
+export interface AnswerOverride {
+  /** Matches every POST whose path ends with this. */
+  path: string;
+  /** Dotted path into the answer, e.g. "data.content_msg"; goes into every element of a list. */
+  field: string;
+  value?: unknown;
+  /** One record of the first list on the path per value. */
+  values?: unknown[];
+  /** Only requests whose body has these field values. */
+  body?: Record<string, string>;
 }
 
 export interface RecordedRequest {
@@ -36,6 +50,11 @@ export class DemoControl {
 
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__demo/faults');
+  }
+
+  /** Puts values into a field of the answers of a path until the next reset (see the demo server's README). */
+  async override(override: AnswerOverride): Promise<void> {
+    await this.call('POST', '/__demo/overrides', override);
   }
 
   /** Requests received since the last reset, in arrival order. */

@@ -1,3 +1,4 @@
+import { settleShopAndTopups } from '../handlers/shop-payments.ts';
 import type { DemoState } from '../state.ts';
 import type { Payment } from './model.ts';
 import { itemBalance } from './records.ts';
@@ -15,6 +16,7 @@ export function gatewayCharge(payment: Payment): number {
 export function settlePayment(state: DemoState, payment: Payment): void {
   if (payment.status !== 'pending') return;
   payment.status = 'paid';
+  settleShopAndTopups(state, payment);
   for (const line of payment.cart) {
     if (line.app !== 'FEE' || line.item_id === undefined) continue;
     const amount = Number(line.price) * Number(line.quantity);

@@ -14,6 +14,8 @@ import { assessmentComponent, examComponent, getListAssessment, getListExam } fr
 import { getAlert, getNews } from './records-school.ts';
 import { sendPush } from './push.ts';
 import { postRegister } from './registration.ts';
+import { getSalesList } from './sales.ts';
+import { clientWallet } from './wallet.ts';
 
 /**
  * The one table of what each server answers, by operation path. A new screen
@@ -46,6 +48,8 @@ export const operations: {
     '/client_profileimgupload.php': postPicProfile,
     '/client_billing.php': clientBilling,
     '/process_base64Convert.php': getBase64Serialize,
+    '/client_wallet.php': clientWallet,
+    '/client_possales.php': getSalesList,
     '/client_qrlog.php': postQRlog,
     '/client_regnew.php': postRegister,
     '/client_forgetpassword.php': postForgetPassword,

@@ -10,6 +10,8 @@ import { portalRegistrations, qrLogs, smsOutbox } from './onboarding.ts';
 import { logbookClasses, logbookRemarks } from './logbook.ts';
 import { latestRelease } from './release.ts';
 import { schools } from './schools.ts';
+import { purchases, shopCatalogues, shopChildren } from './sales.ts';
+import { topupChildren, wallets } from './wallet.ts';
 
 /** Everything the demo starts with; never changed: state is a copy of it. */
 export const seed = {
@@ -20,6 +22,8 @@ export const seed = {
   children,
   banners,
   billing: { children: billingChildren, memos: paymentMemos, payments },
+  wallet: { wallets, topupChildren },
+  shop: { catalogues: shopCatalogues, children: shopChildren, purchases },
   introGuide,
   latestRelease,
   releaseOffer,

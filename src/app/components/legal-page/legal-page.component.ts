@@ -55,7 +55,7 @@ export class LegalPageComponent implements OnInit {
   /** A new value puts a fresh frame in place, so the same address loads again. */
   protected readonly loads = signal<number[]>([]);
   protected readonly frameAddress = computed<SafeResourceUrl>(() =>
-    // Built from the build's own server setting, a fixed path and "bm" or "en" only.
+    // safe: built from the build's own server setting, a fixed path and "bm" or "en" only.
     this.sanitizer.bypassSecurityTrustResourceUrl(this.address()),
   );
 

@@ -28,7 +28,7 @@ function leftovers(root: HTMLElement): string[] {
     if (['script', 'style', 'iframe', 'object', 'embed', 'base', 'form', 'button', 'svg', 'math', 'noscript'].includes(name)) found.push(name);
     for (const attribute of Array.from(element.attributes)) {
       const attr = attribute.name.toLowerCase();
-      if (attr.startsWith('on') || ['style', 'srcdoc', 'formaction', 'xlink:href'].includes(attr)) found.push(`${name}[${attr}]`);
+      if (attr.startsWith('on') || attr.includes(':') || ['style', 'srcdoc', 'formaction'].includes(attr)) found.push(`${name}[${attr}]`);
       if (attr === 'href' && !isAllowedLink(attribute.value)) found.push(`${name}[href=${attribute.value}]`);
     }
   }
@@ -55,6 +55,7 @@ describe('SafeHtmlComponent', () => {
     ['object with a data: document', '<object data="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=="></object>'],
     ['MathML link', '<div id="130"><math href="javascript:alert(130)">CLICKME</math></div>'],
     ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    ['namespaced link on a picture', `<img xlink:href="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' onload='alert(88)'%3E%3C/svg%3E">`],
     ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
     ['polyglot with a base element',
       'JavaScript://%250Aalert?.(1)//\'/*\\\'/*"/*\\"/*`/*\\`/*%26apos;)/*<!--></Title/</Style/</Script/</textArea/</iFrame/</noScript>\\74k<K/contentEditable/autoFocus/OnFocus=/*${/*/;{/**/(alert)(1)}//><Base/Href=//X55.is\\76-->'],
@@ -80,6 +81,11 @@ describe('SafeHtmlComponent', () => {
       ['mailto:pk@school.example', null, null],
       ['tel:+60312345678', null, null],
     ]);
+  });
+
+  it('marks a picture without a text alternative as decoration, keeping a given one', async () => {
+    const { shown } = await render('<img src="https://school.example/a.png"><img src="https://school.example/b.png" alt="Logo">');
+    expect(Array.from(shown.querySelectorAll('img')).map((img) => img.getAttribute('alt'))).toEqual(['', 'Logo']);
   });
 
   it('keeps the text of a refused link, and follows a new value', async () => {

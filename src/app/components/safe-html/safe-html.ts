@@ -19,11 +19,21 @@ export function fragmentText(value: unknown): string {
  * Parses HTML that the sanitiser has already cleaned into inert nodes and
  * restricts its links. The nodes are inserted as they are, so what was checked
  * is what is shown (no second parse that could turn markup into a new link).
- * Web links open outside the app's own view.
+ * Web links open outside the app's own view. A picture without a text
+ * alternative is marked as decoration (empty alt), so screen readers skip it
+ * instead of reading its address.
  */
 export function restrictedFragment(sanitized: string, doc: Document): DocumentFragment {
   const template = doc.createElement('template');
+  // safe: the text was cleaned by Angular's sanitiser, and a template's content is inert (nothing loads or runs here).
   template.innerHTML = sanitized;
+  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+    // Namespaced attributes (xlink:href …) do nothing in HTML but wait for a context that reads them.
+    for (const name of element.getAttributeNames()) if (name.includes(':')) element.removeAttribute(name);
+  }
+  for (const picture of Array.from(template.content.querySelectorAll('img:not([alt])'))) {
+    picture.setAttribute('alt', '');
+  }
   for (const element of Array.from(template.content.querySelectorAll('[href]'))) {
     const href = element.getAttribute('href') ?? '';
     if (!isAllowedLink(href)) {

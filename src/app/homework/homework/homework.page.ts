@@ -28,6 +28,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
@@ -46,7 +47,7 @@ import { canSubmit, dayMonthYear, homeworkStateLine, HomeworkStateLine } from '.
   imports: [
     TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
     IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonChip, IonLabel, IonCard, IonCardContent,
-    IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class HomeworkPage {

@@ -76,13 +76,25 @@ describe('HomeworksubmitPage', () => {
     expect(page.slots()[0].name).toBe('a.docx');
   });
 
-  it('ends the progress when the request fails, and says it was not saved', async () => {
+  it('sends once however often it is tapped; a failed send keeps the progress, says nothing, and can be sent again', async () => {
     const { platform, page, toasts } = await openScreen();
+    platform.filePicker.queue.push(fakeFile('a.pdf', 'pdf'));
+    await page.pick(0);
     platform.http.answers.push(new Error('offline'));
     page.submit();
+    page.submit();
     expect(page.onloading()).toBe(true);
+    await vi.waitFor(() => expect(platform.http.sent.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.onloading()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(page.slots()[0]).toMatchObject({ name: 'a.pdf', content: btoa('pdf') });
+
+    platform.http.answerJson({ status: 1 });
+    page.submit();
     await vi.waitFor(() => expect(page.onloading()).toBe(false));
-    await vi.waitFor(() => expect(toasts).toEqual(['Maklumat Gagal Disimpan: ']));
+    expect(platform.http.sent.length).toBe(2);
+    await vi.waitFor(() => expect(toasts).toEqual(['Maklumat Berjaya Disimpan']));
   });
 
   it('goes back to the homework list when opened without a homework (a reload)', async () => {

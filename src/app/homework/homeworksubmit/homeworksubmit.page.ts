@@ -59,6 +59,8 @@ export class HomeworksubmitPage {
   private readonly record = inject(HomeworkHandoffService).current();
   private readonly checkedlang = this.messages.currentLanguage();
   private alive = true;
+  /** A hand-in is on its way: a second tap (or a double click) sends nothing more. */
+  private sending = false;
 
   protected readonly title = this.record?.sname_hwork ?? '';
   protected readonly book = this.record?.book_hwork ?? '';
@@ -104,7 +106,8 @@ export class HomeworksubmitPage {
   }
 
   protected submit(): void {
-    if (!this.record) return;
+    if (!this.record || this.sending) return;
+    this.sending = true;
     this.onloading.set(true);
     this.api
       .submitHomeWork({
@@ -119,15 +122,14 @@ export class HomeworksubmitPage {
       })
       .subscribe({
         next: async (answer) => {
+          this.sending = false;
           this.onloading.set(false);
           const ok = isStatusOk(answer);
           await this.toast.show(ok ? await this.messages.get('SUCCESSFULY') : (await this.messages.get('FAILED')) + textField(answer, 'msg'), CLOSABLE);
         },
-        // Not sent: the slots stay so the parent can send again.
-        error: async () => {
-          this.onloading.set(false);
-          await this.toast.show(await this.messages.get('FAILED'), CLOSABLE);
-        },
+        // No answer: the school may or may not have the files, so the progress
+        // stays and nothing is said; the slots stay and a new tap sends again.
+        error: () => (this.sending = false),
       });
   }
 

@@ -67,6 +67,8 @@ export class LogbookPage {
   private readonly sid = this.params.get('sid') ?? '';
   /** Bumped at each summary load, so an acknowledgement answer applies only to the day it was sent for. */
   private shownDay = 0;
+  /** An acknowledgement is on its way: a second tap sends nothing more. */
+  private remarkSending = false;
 
   protected readonly profileFallback = PROFILE_FALLBACK;
   protected readonly profile = signal<ChildProfile | undefined>(undefined);
@@ -135,7 +137,8 @@ export class LogbookPage {
 
   protected acknowledge(): void {
     const remark = this.remark();
-    if (remark === '') return;
+    if (remark === '' || this.remarkSending) return;
+    this.remarkSending = true;
     const day = this.shownDay;
     this.api
       .submitLogBookAddRemark({
@@ -147,11 +150,12 @@ export class LogbookPage {
       })
       .subscribe({
         next: (answer) => {
+          this.remarkSending = false;
           if (day !== this.shownDay) return;
           if (isLogbookOk(answer)) this.onsuccess.set(true);
           else void this.refusal(answer);
         },
-        error: () => {},
+        error: () => (this.remarkSending = false),
       });
   }
 

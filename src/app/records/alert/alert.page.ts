@@ -24,6 +24,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
@@ -40,7 +41,7 @@ import { alertAvatar, AlertNotice } from './alert-avatar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll,
+    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective,
     IonInfiniteScrollContent, IonFooter,
   ],
 })

@@ -34,6 +34,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
@@ -55,7 +56,7 @@ import {
     TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons,
     IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader,
     IonCardSubtitle, IonCardTitle, IonCardContent, IonList, IonItem, IonItemDivider, IonLabel, IonSelect, IonSelectOption,
-    IonInfiniteScroll, IonInfiniteScrollContent,
+    IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class AssessmentPage implements OnInit {

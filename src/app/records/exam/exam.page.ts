@@ -27,6 +27,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
@@ -55,7 +56,7 @@ const LIST_MESSAGE_MS = 4000;
   imports: [
     TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
     IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonList, IonItem, IonLabel, IonNote,
-    IonInfiniteScroll, IonInfiniteScrollContent,
+    IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class ExamPage implements OnInit {

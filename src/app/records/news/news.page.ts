@@ -26,6 +26,7 @@ import { Language } from '../../core/i18n/language';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
+import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
@@ -42,7 +43,7 @@ import { collageFiles, collageSize, NewsPost } from './news-post';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll,
+    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective,
     IonInfiniteScrollContent, IonFooter,
   ],
 })

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { alertText, expectToast, tapButton } from '../support/ionic';
+import { bodies, CHILDREN, childCard, openShortcut, payWithBillplz, YEAR } from './wallet-shop-screens';
+
+const SHOP = '/client_possales.php';
+const BOOK = 'Buku Latihan Matematik';
+
+/** Opens a child's panel (by tapping its header row) and unfolds one category. */
+async function openCategory(page: Page, child: string, category: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${child}`) }).click();
+  await childCard(page, child).getByRole('button', { name: category, exact: true }).click();
+}
+
+const addButton = (page: Page, child: string, item: string) => childCard(page, child).getByRole('button', { name: `+ ${item}`, exact: true });
+const removeButton = (page: Page, child: string, item: string) => childCard(page, child).getByRole('button', { name: `- ${item}`, exact: true });
+
+test('the shop: two of one item count 2, two removes take the line out and disable the remove button', async (t) => {
+  const app = await openShortcut(t, 'Jualan', '/sales');
+  const { page } = app;
+  await page.locator('ion-title', { hasText: 'Jualan' }).waitFor();
+  await page.getByText('MYR 0.00', { exact: true }).waitFor();
+  assert.deepEqual(await page.locator('.years ion-chip').allInnerTexts(), [String(YEAR - 1), String(YEAR)]);
+  const [list] = await bodies(app, SHOP);
+  assert.deepEqual(Object.entries(list).slice(1), [
+    ['idserver', 'ZL1001'], ['client_appname', 'zela'], ['client_sid', '5021'], ['client_phone', '0123456789'], ['lang', 'bm'], ['year', YEAR], ['controller', ''],
+  ]);
+
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isDisabled(), true);
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await page.getByText('2 Item pilihan', { exact: true }).waitFor();
+  await page.getByText('MYR 7.00', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Bayar RM 7.00', exact: true }).waitFor();
+  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isEnabled(), true);
+  // Categories fold on their own.
+  await childCard(page, CHILDREN.aqil).getByRole('button', { name: 'Pakaian Seragam', exact: true }).click();
+  await addButton(page, CHILDREN.aqil, 'Baju T PIBG').waitFor();
+  await addButton(page, CHILDREN.aqil, BOOK).waitFor();
+  await expectNoSeriousA11yViolations(page);
+
+  await removeButton(page, CHILDREN.aqil, BOOK).click();
+  await page.getByText('1 Item pilihan', { exact: true }).waitFor();
+  await removeButton(page, CHILDREN.aqil, BOOK).click();
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  await page.getByText('MYR 0.00', { exact: true }).waitFor();
+  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isDisabled(), true);
+  app.assertNoPageErrors();
+});
+
+test('the same item for two children: two lines, one remove button each; paying shows the purchases in the history', async (t) => {
+  const app = await openShortcut(t, 'Jualan', '/sales');
+  const { page } = app;
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await openCategory(page, CHILDREN.aleesya, 'Alat Tulis');
+  // Opening another child folds the first one's panel.
+  assert.equal(await addButton(page, CHILDREN.aqil, BOOK).count(), 0);
+  await addButton(page, CHILDREN.aleesya, BOOK).click();
+  await addButton(page, CHILDREN.aleesya, 'Pensel 2B (sekotak)').click();
+  await page.getByText('3 Item pilihan', { exact: true }).waitFor();
+  await removeButton(page, CHILDREN.aleesya, BOOK).click();
+  await page.getByText('2 Item pilihan', { exact: true }).waitFor();
+  assert.equal(await removeButton(page, CHILDREN.aleesya, BOOK).isDisabled(), true);
+  // Aqil's stationery is still unfolded from before.
+  await page.getByRole('button', { name: new RegExp(`^${CHILDREN.aqil}`) }).click();
+  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isEnabled(), true);
+
+  await tapButton(page, 'Bayar RM 7.50');
+  await payWithBillplz(page, '/sales');
+  const [payment] = await bodies(app, '/process_base64Convert.php');
+  assert.deepEqual((payment['cart'] as Record<string, unknown>[]).map((l) => [l['code'], l['uid'], l['sid'], l['quantity'], l['app']]), [
+    ['BK01', 'STU10045', '5021', 1, 'SALES'],
+    ['PN02', 'STU10078', '5021', 1, 'SALES'],
+  ]);
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Rekod Pembelian' }).click();
+  await page.waitForURL('**/sales-detail');
+  const history = page.locator('app-sales-detail');
+  const aqil = childCard(history, CHILDREN.aqil);
+  await aqil.getByText(BOOK, { exact: true }).waitFor();
+  assert.equal(await aqil.locator('.purchase.paid').count(), 2);
+  assert.equal(await childCard(history, CHILDREN.aleesya).getByText('Pensel 2B (sekotak)', { exact: true }).count(), 2);
+  app.assertNoPageErrors();
+});
+
+test('a school that bills each branch separately empties the cart on every tap of its child, without asking', async (t) => {
+  const app = await openShortcut(t, 'Jualan', '/sales');
+  const { page } = app;
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await page.getByText('1 Item pilihan', { exact: true }).waitFor();
+
+  await openCategory(page, CHILDREN.irfan, 'Pakaian Seragam');
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  await addButton(page, CHILDREN.irfan, 'Baju Korporat Kampus Sri Lestari').click();
+  await page.getByText('MYR 28.00', { exact: true }).waitFor();
+  // Folding the open panel empties it too.
+  await page.getByRole('button', { name: new RegExp(`^${CHILDREN.irfan}`) }).click();
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  app.assertNoPageErrors();
+});
+
+test('a refused list shows the no-data toast; last year\'s chip with items in the cart asks about the cart again', async (t) => {
+  const app = await openShortcut(t, 'Jualan', '/sales');
+  const { page, server } = app;
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await server.fault({ path: SHOP, kind: 'refuse', times: 1 });
+  await page.getByRole('button', { name: String(YEAR - 1), exact: true }).click();
+  assert.match(await alertText(page), /^Troli\n1 item masih dalam troli/);
+  await expectToast(page, 'Tiada Maklumat.');
+  assert.equal((await bodies(app, SHOP)).at(-1)?.['year'], YEAR - 1);
+  assert.equal(await page.locator('app-sales ion-card.child').count(), 0);
+  app.assertNoPageErrors();
+});

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from '../support/app';
+import { signIn } from '../support/sign-in';
+import { assertSentOnce, goInApp, shown, sweep } from './fault-sweep';
+
+// Home and the profile editor under every fault: home stays up; a profile
+// form is sent once per tap and keeps what was typed.
+const enterHome = async (app: App) => {
+  await goInApp(app.page, '/term');
+  await goInApp(app.page, '/home');
+};
+
+test('home sweep: banners, child list and the credentials check', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app);
+  const homeShown = async (a: App) => {
+    await shown(a.page, 'app-home').last().locator('ion-footer').waitFor();
+  };
+  await sweep(t, app, ['/client_bannerslider.php', '/client_select_child.php', '/client_loginapp.php'].map((path) => ({
+    path,
+    send: enterHome,
+    check: async (a: App) => {
+      await homeShown(a);
+      // A bad answer from the school's server never sends the parent to the central server.
+      assert.deepEqual(await a.server.requests('/zed_ovovi3/client_loginapp.php'), []);
+    },
+  })));
+});
+
+const profileField = (page: Page, label: string) =>
+  shown(page, 'app-profile').last().locator('ion-item', { hasText: label }).locator('input');
+
+test('profile sweep: details and password forms', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app);
+  const updateButtons = (page: Page) => shown(page, 'app-profile').last().getByRole('button', { name: 'Kemaskini' });
+  await sweep(t, app, [
+    {
+      path: '/client_profileupdate.php',
+      send: async (a) => {
+        await goInApp(a.page, '/term');
+        await goInApp(a.page, '/profile');
+        await profileField(a.page, 'Alamat').fill('No 7, Jalan Ujian');
+        await updateButtons(a.page).first().click();
+      },
+      check: async (a, kase) => {
+        await waitIdle(a.page);
+        await assertSentOnce(a, '/client_profileupdate.php', kase);
+        assert.equal(await profileField(a.page, 'Alamat').inputValue(), 'No 7, Jalan Ujian');
+      },
+    },
+    {
+      path: '/client_changepassword.php',
+      send: async (a) => {
+        await goInApp(a.page, '/term');
+        await goInApp(a.page, '/profile');
+        await profileField(a.page, 'Pengesahan Kata Laluan').fill('baru1234');
+        await profileField(a.page, 'Kata Laluan').first().fill('baru1234');
+        await updateButtons(a.page).last().click();
+      },
+      check: async (a, kase) => {
+        await waitIdle(a.page);
+        await assertSentOnce(a, '/client_changepassword.php', kase);
+      },
+    },
+  ]);
+});
+
+/** The profile's progress bar is gone: the form can be used again. */
+async function waitIdle(page: Page): Promise<void> {
+  await shown(page, 'app-profile').last().locator('ion-progress-bar').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,84 @@
+import { ServerValue } from '../../core/session/session.service';
+import { CartItem } from '../cart-item';
+import { GatewaySetting } from '../gateway-settings';
+
+/** One item the school sells: the record itself becomes the cart line. */
+export interface ShopItem extends CartItem {
+  item: string;
+  price?: ServerValue;
+  code?: ServerValue;
+}
+
+export interface ShopCategory {
+  categorycode?: ServerValue;
+  categoryname: string;
+  categoryitem: ShopItem[];
+}
+
+/** A child with its school's payment settings and what the school sells to it. */
+export interface ShopChild {
+  student_clientid?: ServerValue;
+  student_branchid?: ServerValue;
+  student_imageprofile?: string;
+  student_name?: string;
+  student_matric?: string;
+  student_branchname?: string;
+  on_payment_byschool?: unknown;
+  on_billplz?: GatewaySetting;
+  on_senangpayfpx?: GatewaySetting;
+  on_senangpaycard?: GatewaySetting;
+  billplz_absorb?: GatewaySetting;
+  senangpayfpx_absorb?: GatewaySetting;
+  senangpaycard_absorb?: GatewaySetting;
+  student_bill: ShopCategory[];
+}
+
+/** One purchase of the history. */
+export interface Purchase {
+  buying_item: string;
+  buying_price?: unknown;
+  buying_quantity?: unknown;
+  /** 1: paid; anything else: not paid. */
+  buying_status?: unknown;
+  buying_ts?: unknown;
+}
+
+/** A child with its purchases of the year searched. */
+export interface HistoryChild {
+  student_imageprofile?: string;
+  student_name?: string;
+  student_matric?: string;
+  student_branchname?: string;
+  buying_history: Purchase[];
+}
+
+const isKey = (value: unknown): value is ServerValue => typeof value === 'string' || typeof value === 'number';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/**
+ * Makes the child records of a shop list answer safe to read, in place (items
+ * stay the very objects the cart will hold). Missing lists become empty; an
+ * item without a `code` cannot be told apart in the cart and is left out.
+ */
+export function readShopChildren(data: Record<string, unknown>[]): ShopChild[] {
+  for (const child of data) {
+    child['student_bill'] = records(child['student_bill']);
+    for (const category of child['student_bill'] as Record<string, unknown>[]) {
+      category['categoryname'] = textOr(category['categoryname']);
+      category['categoryitem'] = records(category['categoryitem']).filter((item) => isKey(item['code']));
+      for (const item of category['categoryitem'] as Record<string, unknown>[]) item['item'] = textOr(item['item']);
+    }
+  }
+  return data as unknown as ShopChild[];
+}
+
+/** Makes the child records of a purchase history answer safe to read. */
+export function readHistoryChildren(data: Record<string, unknown>[]): HistoryChild[] {
+  return data.map((child) => ({
+    ...child,
+    buying_history: records(child['buying_history']).map((purchase) => ({ ...purchase, buying_item: textOr(purchase['buying_item']) })),
+  }));
+}
