@@ -7,9 +7,11 @@ import { assertSentOnce, goInApp, shown, sweep } from './fault-sweep';
 
 // Home and the profile editor under every fault: home stays up; a profile
 // form is sent once per tap and keeps what was typed.
+// Home loads when it is built; a fresh address makes the app build a new home page on each visit.
+let visit = 0;
 const enterHome = async (app: App) => {
   await goInApp(app.page, '/term');
-  await goInApp(app.page, '/home');
+  await goInApp(app.page, `/home?visit=${++visit}`);
 };
 
 test('home sweep: banners, child list and the credentials check', async (t) => {
