@@ -29,7 +29,9 @@ const config: CapacitorConfig = {
     // outside page ever reaches the native bridge or the secure storage.
   },
   android: {
-    allowMixedContent: false,
+    // The app's pages are https://localhost: an http school server is mixed content,
+    // so it is allowed exactly when cleartext is.
+    allowMixedContent: cleartext,
     webContentsDebuggingEnabled: debugBuild,
   },
   ios: {
