@@ -67,7 +67,8 @@ test('the same item for two children: two lines, one remove button each; paying 
   assert.equal(await removeButton(page, CHILDREN.aleesya, BOOK).isDisabled(), true);
   // Aqil's stationery is still unfolded from before.
   await page.getByRole('button', { name: new RegExp(`^${CHILDREN.aqil}`) }).click();
-  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isEnabled(), true);
+  // A trial click waits until the button is visible and enabled, without pressing it.
+  await removeButton(page, CHILDREN.aqil, BOOK).click({ trial: true });
 
   await tapButton(page, 'Bayar RM 7.50');
   await payWithBillplz(page, '/sales');
