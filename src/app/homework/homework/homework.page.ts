@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -15,13 +13,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, bookmark, bookOutline, calendarOutline, checkmarkCircle, linkOutline, refresh } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -45,9 +42,9 @@ import { canSubmit, dayMonthYear, homeworkStateLine, HomeworkStateLine } from '.
   styleUrl: './homework.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonChip, IonLabel, IonCard, IonCardContent,
-    IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonButton, IonIcon,
+    IonContent, IonRefresher, IonRefresherContent, IonChip, IonLabel, IonCard, IonCardContent, IonSkeletonText,
+    IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class HomeworkPage {

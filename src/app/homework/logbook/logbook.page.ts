@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,12 +18,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookmark, calendarOutline, cloudDownloadOutline, refresh, sync } from 'ionicons/icons';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ApiAnswer } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -48,7 +47,7 @@ const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
   styleUrl: './logbook.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, DatepickerComponent, LogbookDayComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
+    PageHeaderComponent, TranslatePipe, DatepickerComponent, LogbookDayComponent, IonHeader, IonToolbar, IonButtons,
     IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonItem, IonLabel, IonCard, IonCardHeader,
     IonCardTitle, IonCardContent, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonModal,
   ],

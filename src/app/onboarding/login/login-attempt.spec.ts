@@ -71,6 +71,25 @@ describe('LoginAttempt', () => {
     expect(fake.preferences.values.has('userDetail')).toBe(false);
   });
 
+  it.each([true, 1, '1'])('accepts status %j as a sign-in', async (status) => {
+    fake.http.answerJson({ status, data: detail });
+    expect(await service.run(request())).toEqual({ kind: 'signed-in' });
+    expect(fallbacks).toBe(0);
+  });
+
+  it.each([
+    ['status an object', { status: {}, msg: null }, { kind: 'refused', message: { key: 'NODATA' } }],
+    ['status "true"', { status: 'true', data: detail }, { kind: 'refused', message: { key: 'NODATA' } }],
+    ['a number for every field of the record', { status: true, data: { system_config: 404, bos_config: 404 } }, { kind: 'account-problem' }],
+    ['an object for the record', { status: true, data: [7, null] }, { kind: 'account-problem' }],
+  ])('a malformed answer (%s) is answered by the school: no central-server retry', async (_case, answer, outcome) => {
+    fake.http.answerJson(answer);
+    expect(await service.run(request())).toEqual(outcome);
+    expect(fallbacks).toBe(0);
+    expect(fake.http.sent).toHaveLength(1);
+    expect(kit.roots).toEqual([]);
+  });
+
   it('retries once at the central server after a transport failure, and links no school then', async () => {
     fake.http.answers.push(new TypeError('Failed to fetch'));
     fake.http.answerJson({ status: true, data: detail });

@@ -26,6 +26,7 @@ import { accountProblemText } from './account-problem';
 import { SignInService } from '../sign-in/sign-in.service';
 import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
+import { oneAtATime } from './one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
@@ -52,8 +53,6 @@ export class LoginPage implements OnInit {
   private readonly consentPrompt = inject(ConsentPrompt);
   private readonly loginAttempt = inject(LoginAttempt);
   private readonly signInSteps = inject(SignInService);
-  /** An attempt is under way (the spinner alone is off during the central-server retry). */
-  private attempting = false;
 
   protected readonly checkedlang = signal(this.messages.currentLanguage());
   protected readonly phone = signal('');
@@ -120,8 +119,10 @@ export class LoginPage implements OnInit {
     this.consent.set(given);
   }
 
-  protected async signIn(): Promise<void> {
-    if (this.attempting) return;
+  /** One press of the login button; a press while one is under way does nothing (the spinner is off during the central-server retry). */
+  protected readonly signIn = oneAtATime(() => this.attemptSignIn());
+
+  private async attemptSignIn(): Promise<void> {
     if (!this.consent()) {
       const stored = await this.preferences.read('acceptpdpa');
       this.consent.set(stored === true);
@@ -140,7 +141,6 @@ export class LoginPage implements OnInit {
     if (phone === '') return this.toast.showKey('FILLID');
     if (password === '') return this.toast.showKey('FILLPASSWORD');
 
-    this.attempting = true;
     this.busy.set(true);
     const outcome = await this.loginAttempt.run({
       school, phone, password, pushToken: this.pushToken,
@@ -150,7 +150,6 @@ export class LoginPage implements OnInit {
       },
     });
     this.busy.set(false);
-    this.attempting = false;
     switch (outcome.kind) {
       case 'refused':
         return this.signInSteps.showMessage(outcome.message);

@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, flagOutline } from 'ionicons/icons';
+import { close, flagOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { LanguageChipsComponent } from '../../components/language-chips/language-chips.component';
 import { Language } from '../../core/i18n/language';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -36,7 +35,7 @@ const CONTACT: MakerContact = {
   styleUrl: './pdpa-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonChip, IonLabel,
+    LanguageChipsComponent, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent,
     IonCheckbox, IonFooter,
   ],
 })
@@ -49,10 +48,9 @@ export class PdpaModalPage implements OnInit {
   protected readonly checkedlang = signal<Language>('bm');
   protected readonly consent = signal(false);
   protected readonly policy = computed(() => (this.checkedlang() === 'en' ? policyEn(CONTACT) : policyBm(CONTACT)));
-  protected readonly languages: readonly Language[] = ['bm', 'en'];
 
   constructor() {
-    addIcons({ close, flagOutline, checkmarkCircle });
+    addIcons({ close, flagOutline });
   }
 
   ngOnInit(): void {

@@ -3,20 +3,19 @@ import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, checkmarkCircle, mailOutline } from 'ionicons/icons';
+import { callOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { LanguageChipsComponent } from '../../components/language-chips/language-chips.component';
 import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { Language } from '../../core/i18n/language';
@@ -24,6 +23,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
+import { resetAnswerText } from './reset-answer-text';
 import { requestStepProblem, tacStepProblem } from './reset-checks';
 
 /** Resets a forgotten password: the phone number twice for a TAC, then the TAC. */
@@ -33,8 +33,8 @@ import { requestStepProblem, tacStepProblem } from './reset-checks';
   styleUrl: './resetpassword.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonChip, IonIcon, IonLabel,
-    IonContent, IonItem, IonInput, IonButton,
+    LanguageChipsComponent, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
+    IonIcon, IonContent, IonItem, IonInput, IonButton,
   ],
 })
 export class ResetpasswordPage implements OnInit {
@@ -59,7 +59,7 @@ export class ResetpasswordPage implements OnInit {
   private noticeTexts!: Promise<{ header: string; close: string }>;
 
   constructor() {
-    addIcons({ callOutline, mailOutline, checkmarkCircle });
+    addIcons({ callOutline, mailOutline });
   }
 
   ngOnInit(): void {
@@ -87,7 +87,8 @@ export class ResetpasswordPage implements OnInit {
     }
     const answer = await this.send('');
     if (!answer) return;
-    await this.toast.show(textField(answer, 'msg'));
+    const text = resetAnswerText(answer);
+    if (text) await this.toast.show(text);
     if (isStatusOk(answer)) this.tacStep.set(true);
   }
 
@@ -100,7 +101,8 @@ export class ResetpasswordPage implements OnInit {
     const answer = await this.send(this.tac());
     if (!answer) return;
     if (!isStatusOk(answer)) {
-      await this.toast.show(textField(answer, 'msg'));
+      const text = resetAnswerText(answer);
+      if (text) await this.toast.show(text);
       return;
     }
     const { header, close } = await this.noticeTexts;

@@ -19,10 +19,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeOutline, helpCircleOutline } from 'ionicons/icons';
+import { closeOutline, helpCircleOutline } from 'ionicons/icons';
 import { catchError, of, Subject, switchMap } from 'rxjs';
+import { LanguageChipsComponent } from '../../components/language-chips/language-chips.component';
 import { SlideShowComponent } from '../../components/slide-show/slide-show.component';
-import { dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { Language } from '../../core/i18n/language';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -32,6 +32,8 @@ import { SchoolRecord } from '../../core/session/school-record';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { GuideSlide } from './guide-slide';
+import { readGuideSlides } from './guide-slides';
+import { lookedUpSchool } from './school-lookup';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
@@ -42,7 +44,8 @@ const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
   styleUrl: './schcode.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, SlideShowComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonChip, IonLabel,
+    LanguageChipsComponent, FormsModule, TranslatePipe, SlideShowComponent, IonHeader, IonToolbar, IonButtons, IonButton,
+    IonIcon, IonChip, IonLabel,
     IonContent, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonInput, IonFooter, IonSpinner,
   ],
 })
@@ -69,7 +72,7 @@ export class SchcodePage implements OnInit {
   protected readonly placeholder = PICTURE_PLACEHOLDER;
 
   constructor() {
-    addIcons({ closeOutline, helpCircleOutline, checkmarkCircle });
+    addIcons({ closeOutline, helpCircleOutline });
   }
 
   ngOnInit(): void {
@@ -80,7 +83,7 @@ export class SchcodePage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        if (answer) this.slides.set(isStatusOk(answer) ? dataList<GuideSlide>(answer) : []);
+        if (answer) this.slides.set(readGuideSlides(answer));
         this.guideLoading.set(false);
       });
     this.guideRequests.next(this.checkedlang());
@@ -124,6 +127,8 @@ export class SchcodePage implements OnInit {
 
   /** Resolves the typed code, exactly as typed, into the school record. */
   protected async lookUpCode(): Promise<void> {
+    // A second tap before the disabled button has rendered looks the code up once.
+    if (this.looking()) return;
     const code = this.code();
     if (code === '') {
       await this.toast.showKey('FILLAPPCODE');
@@ -131,7 +136,7 @@ export class SchcodePage implements OnInit {
     }
     this.looking.set(true);
     this.api.getSchCode({ sch_key: code }).subscribe({
-      next: (answer) => void this.applySchool(isStatusOk(answer) ? dataRecord<SchoolRecord>(answer) : undefined),
+      next: (answer) => void this.applySchool(lookedUpSchool(answer)),
       error: () => this.looking.set(false),
     });
   }

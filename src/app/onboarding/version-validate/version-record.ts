@@ -22,8 +22,9 @@ export function readVersionRecord(answer: ApiAnswer): VersionRecord | undefined 
   if (!isStatusOk(answer)) return undefined;
   const record = dataRecord(answer) ?? dataList(answer)[0];
   if (!record) return undefined;
-  const version = text(record['app_version']);
-  if (version === '') return undefined;
+  // A release is named by a text like "3.2.0"; anything else is a malformed answer and offers nothing.
+  const version = record['app_version'];
+  if (typeof version !== 'string' || version.trim() === '') return undefined;
   const flag = record['app_mandatoryupdate'];
   return {
     app_version: version,

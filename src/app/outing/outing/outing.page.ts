@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,13 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, refresh } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { ApiAnswer, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -40,8 +37,8 @@ const APP_LOGO = 'assets/icon/zelalogo.png';
   styleUrl: './outing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonBadge, IonSkeletonText,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonButton, IonIcon,
+    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonBadge, IonSkeletonText,
   ],
 })
 export class OutingPage {

@@ -1,9 +1,7 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, LOCALE_ID, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +14,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, checkmarkCircle } from 'ionicons/icons';
@@ -26,6 +22,7 @@ import { ChildHeaderComponent } from '../../components/child-header/child-header
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DateFieldComponent } from './date-field.component';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -34,6 +31,7 @@ import { LatestRequest } from '../../core/paging/latest-request';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
+import { PhotoTileComponent } from '../shared/photo-tile.component';
 import { CAMERA_TILE, firstFailedCheck, OutingRequestForm, outingRequestArgs } from './outing-request';
 import { FormOption, formOptions, OutingFormService } from './outing-form';
 
@@ -44,9 +42,9 @@ import { FormOption, formOptions, OutingFormService } from './outing-form';
   styleUrl: './outingadd.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
-    IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonRadioGroup, IonRadio, IonSelect,
-    IonSelectOption, IonTextarea, IonSpinner,
+    PhotoTileComponent, PageHeaderComponent, FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent,
+    DatepickerComponent, IonHeader, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonRadioGroup,
+    IonRadio, IonSelect, IonSelectOption, IonTextarea, IonSpinner,
   ],
 })
 export class OutingaddPage {

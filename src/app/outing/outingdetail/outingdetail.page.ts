@@ -1,22 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { enterOutline, exitOutline } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { isStatusOk, textField } from '../../core/api/api-answer';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -35,8 +32,8 @@ const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.png';
   styleUrl: './outingdetail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, SafeHtmlComponent, IonHeader, IonContent, IonCard,
+    IonCardContent, IonButton, IonIcon, IonSpinner,
   ],
 })
 export class OutingdetailPage {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, LOCALE_ID, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { camera, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
@@ -21,6 +17,7 @@ import { ChildHeaderComponent } from '../../components/child-header/child-header
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DateFieldComponent } from '../outingadd/date-field.component';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -29,6 +26,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { OutingFormService, outingDetails } from '../outingadd/outing-form';
 import { CAMERA_TILE } from '../outingadd/outing-request';
+import { PhotoTileComponent } from '../shared/photo-tile.component';
 import { extensionArgs, ExtensionForm, firstFailedExtensionCheck } from './outing-extension';
 
 /** Asks for a later return day for an approved outing, with a reason and a photograph as proof. */
@@ -38,8 +36,8 @@ import { extensionArgs, ExtensionForm, firstFailedExtensionCheck } from './outin
   styleUrl: './outingextend.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent, DatepickerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
-    IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonProgressBar,
+    PhotoTileComponent, PageHeaderComponent, FormsModule, TranslatePipe, ChildHeaderComponent, DateFieldComponent,
+    DatepickerComponent, IonHeader, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonProgressBar,
   ],
 })
 export class OutingextendPage {

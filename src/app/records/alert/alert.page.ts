@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,10 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
 import { MainTabBarComponent } from '../../components/main-tab-bar/main-tab-bar.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { ApiAnswer, isStatusOk } from '../../core/api/api-answer';
@@ -30,6 +23,7 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PROFILE_PICTURE_FALLBACK, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../shared/picture-fallback';
+import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
 import { serverText } from '../shared/server-text';
 import { alertAvatar, AlertNotice } from './alert-avatar';
 
@@ -40,8 +34,8 @@ import { alertAvatar, AlertNotice } from './alert-avatar';
   styleUrl: './alert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective,
+    SchoolToolbarComponent, TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonContent, IonRefresher,
+    IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective,
     IonInfiniteScrollContent, IonFooter,
   ],
 })
@@ -56,13 +50,11 @@ export class AlertPage implements OnInit {
   protected readonly list = new PagedList<AlertNotice>();
   protected readonly onloading = signal(true);
 
-  protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
   protected readonly text = serverText;
   protected readonly pictureFailed = showFallbackPicture;
 
   constructor() {
     inject(MessagesService).currentLanguage();
-    addIcons({ refreshOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -21,18 +18,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { downloadOutline, refreshOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
-import { ApiAnswer, dataList, isStatusOk, textField } from '../../core/api/api-answer';
+import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { LatestRequest } from '../../core/paging/latest-request';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
 import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
@@ -40,7 +35,8 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { ResultChoicesComponent, ResultTypeOption, YearOption } from '../shared/result-choices.component';
+import { ResultChoiceFlow } from '../shared/result-choice-flow';
+import { ResultChoicesComponent } from '../shared/result-choices.component';
 import { serverText } from '../shared/server-text';
 import {
   ALL_CATEGORIES, categoryNames, groupsInCategory, itemsOf, readAssessmentPage, ResultGroup, sectionsOf,
@@ -53,10 +49,10 @@ import {
   styleUrl: './assessment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons,
-    IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader,
-    IonCardSubtitle, IonCardTitle, IonCardContent, IonList, IonItem, IonItemDivider, IonLabel, IonSelect, IonSelectOption,
-    IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, SafeHtmlComponent, IonHeader,
+    IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle,
+    IonCardContent, IonList, IonItem, IonItemDivider, IonLabel, IonSelect, IonSelectOption, IonInfiniteScroll,
+    ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class AssessmentPage implements OnInit {
@@ -70,15 +66,20 @@ export class AssessmentPage implements OnInit {
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.route.get('stuid') ?? '';
   private readonly sid = this.route.get('sid') ?? '';
-  private readonly namesRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
+  private readonly flow = new ResultChoiceFlow(
+    (choice) => this.api.getNameAssessment({
+      idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), ...choice, stuid: this.stuid,
+    }),
+    this.destroyRef,
+  );
   private readonly listRequests = new PagedRequests<ApiAnswer>(this.destroyRef);
   private readonly choices = viewChild.required(ResultChoicesComponent);
 
   protected readonly entries = signal<ChildProfile[]>([]);
-  protected readonly entries2 = signal<YearOption[]>([]);
-  protected readonly entries3 = signal<ResultTypeOption[]>([]);
-  protected readonly year = signal<unknown>(undefined);
-  protected readonly examtype = signal<unknown>(undefined);
+  protected readonly entries2 = this.flow.years;
+  protected readonly entries3 = this.flow.typeOptions;
+  protected readonly year = this.flow.year;
+  protected readonly examtype = this.flow.examtype;
   /** The category choice as it shows. */
   protected readonly examCate = signal(ALL_CATEGORIES);
   /** The category the groups shown are filtered by: a newly arrived list is shown whole. */
@@ -98,36 +99,22 @@ export class AssessmentPage implements OnInit {
 
   constructor() {
     this.messages.currentLanguage();
-    addIcons({ refreshOutline, downloadOutline });
+    addIcons({ downloadOutline });
   }
 
   ngOnInit(): void {
     this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
-    this.api
-      .getYearExam({ idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), stuid: this.stuid })
-      .subscribe({ next: (answer) => isStatusOk(answer) && this.entries2.set(dataList<YearOption>(answer)), error: () => {} });
+    this.flow.loadYears(
+      this.api.getYearExam({ idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), stuid: this.stuid }),
+    );
   }
 
   protected yearPicked(year: unknown): void {
-    this.year.set(year);
-    const request = this.api.getNameAssessment({
-      idserver: this.session.getIdServer(),
-      client_appname: this.session.getAppName(),
-      examtype: chosen(this.examtype()),
-      year: chosen(year),
-      stuid: this.stuid,
-    });
-    this.namesRequest.issue(request, {
-      next: (answer) => {
-        if (!isStatusOk(answer)) return;
-        this.entries3.set(dataList<ResultTypeOption>(answer));
-        this.choices().openTypes();
-      },
-    });
+    this.flow.pickYear(year, () => this.choices().openTypes());
   }
 
   protected typePicked(examtype: unknown): void {
-    this.examtype.set(examtype);
+    this.flow.pickType(examtype);
     this.firstPage();
   }
 
@@ -181,8 +168,7 @@ export class AssessmentPage implements OnInit {
       idserver: this.session.getIdServer(),
       client_appname: this.session.getAppName(),
       stuid: this.stuid,
-      examtype: chosen(this.examtype()),
-      year: chosen(this.year()),
+      ...this.flow.choice(),
       currentpage: page,
     });
   }
@@ -190,9 +176,4 @@ export class AssessmentPage implements OnInit {
   private async showRefusal(answer: ApiAnswer): Promise<void> {
     await this.toast.show(textField(answer, 'msg') || (await this.messages.get('NODATA')));
   }
-}
-
-/** A choice as it goes into a request: left out while nothing is chosen. */
-function chosen(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +10,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { bookmark, refreshOutline } from 'ionicons/icons';
+import { bookmark } from 'ionicons/icons';
 import { MainTabBarComponent } from '../../components/main-tab-bar/main-tab-bar.component';
 import { MonthGridComponent } from '../../components/month-grid/month-grid.component';
 import { buildMonthGrid, currentMonth, GridCell, mergeRecords, MonthGrid, todayDate, YearMonth } from '../../components/month-grid/month-grid';
@@ -26,7 +22,8 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { SessionService } from '../../core/session/session.service';
-import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../shared/picture-fallback';
+import { showFallbackPicture } from '../shared/picture-fallback';
+import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
 import { serverText } from '../shared/server-text';
 import { CalendarEvent, eventDateText } from './calendar-event';
 
@@ -37,8 +34,8 @@ import { CalendarEvent, eventDateText } from './calendar-event';
   styleUrl: './event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, MonthGridComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonBadge, IonCard, IonList, IonItem, IonLabel, IonFooter,
+    SchoolToolbarComponent, TranslatePipe, MonthGridComponent, MainTabBarComponent, IonHeader, IonIcon, IonContent,
+    IonRefresher, IonRefresherContent, IonBadge, IonCard, IonList, IonItem, IonLabel, IonFooter,
   ],
 })
 export class EventPage implements OnInit {
@@ -52,13 +49,11 @@ export class EventPage implements OnInit {
   protected readonly grid = signal<MonthGrid<CalendarEvent>>(buildMonthGrid(currentMonth()));
   protected readonly eventDay = signal<readonly CalendarEvent[]>([]);
 
-  protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
   protected readonly text = serverText;
   protected readonly dateText = eventDateText;
-  protected readonly pictureFailed = showFallbackPicture;
 
   constructor() {
-    addIcons({ refreshOutline, bookmark });
+    addIcons({ bookmark });
   }
 
   ngOnInit(): void {

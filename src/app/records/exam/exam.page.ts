@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,17 +12,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { downloadOutline, refreshOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
-import { ApiAnswer, dataList, isStatusOk, textField } from '../../core/api/api-answer';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { LatestRequest } from '../../core/paging/latest-request';
 import { afterListEnd, onPullToRefresh } from '../../core/paging/list-timers';
 import { ListEndInViewDirective } from '../../core/paging/list-end-in-view.directive';
 import { PagedList } from '../../core/paging/paged-list';
@@ -33,7 +28,8 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { ResultChoicesComponent, ResultTypeOption, YearOption } from '../shared/result-choices.component';
+import { ResultChoiceFlow } from '../shared/result-choice-flow';
+import { ResultChoicesComponent } from '../shared/result-choices.component';
 import { serverText } from '../shared/server-text';
 
 /** One element of `data` in the `getListExam` answer. */
@@ -54,9 +50,9 @@ const LIST_MESSAGE_MS = 4000;
   styleUrl: './exam.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonList, IonItem, IonLabel, IonNote,
-    IonInfiniteScroll, ListEndInViewDirective, IonInfiniteScrollContent,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, ResultChoicesComponent, IonHeader, IonIcon, IonContent,
+    IonRefresher, IonRefresherContent, IonCard, IonList, IonItem, IonLabel, IonNote, IonInfiniteScroll,
+    ListEndInViewDirective, IonInfiniteScrollContent,
   ],
 })
 export class ExamPage implements OnInit {
@@ -70,15 +66,20 @@ export class ExamPage implements OnInit {
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.route.get('stuid') ?? '';
   private readonly sid = this.route.get('sid') ?? '';
-  private readonly namesRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
+  private readonly flow = new ResultChoiceFlow(
+    (choice) => this.api.getNameExam({
+      idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), ...choice, stuid: this.stuid,
+    }),
+    this.destroyRef,
+  );
   private readonly listRequests = new PagedRequests<ApiAnswer>(this.destroyRef);
   private readonly choices = viewChild.required(ResultChoicesComponent);
 
   protected readonly entries = signal<ChildProfile[]>([]);
-  protected readonly entries2 = signal<YearOption[]>([]);
-  protected readonly entries3 = signal<ResultTypeOption[]>([]);
-  protected readonly year = signal<unknown>(undefined);
-  protected readonly examtype = signal<unknown>(undefined);
+  protected readonly entries2 = this.flow.years;
+  protected readonly entries3 = this.flow.typeOptions;
+  protected readonly year = this.flow.year;
+  protected readonly examtype = this.flow.examtype;
   protected readonly list = new PagedList<SubjectResult>();
   protected readonly listArrived = signal(false);
   protected readonly linkSlip = signal('');
@@ -87,37 +88,23 @@ export class ExamPage implements OnInit {
 
   constructor() {
     this.messages.currentLanguage();
-    addIcons({ refreshOutline, downloadOutline });
+    addIcons({ downloadOutline });
   }
 
   ngOnInit(): void {
     this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
-    this.api
-      .getYearExam({ idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), stuid: this.stuid })
-      .subscribe({ next: (answer) => isStatusOk(answer) && this.entries2.set(dataList<YearOption>(answer)), error: () => {} });
+    this.flow.loadYears(
+      this.api.getYearExam({ idserver: this.session.getIdServer(), client_appname: this.session.getAppName(), stuid: this.stuid }),
+    );
   }
 
   /** A new year: its examinations replace the options and the choice opens by itself. */
   protected yearPicked(year: unknown): void {
-    this.year.set(year);
-    const request = this.api.getNameExam({
-      idserver: this.session.getIdServer(),
-      client_appname: this.session.getAppName(),
-      examtype: this.chosen(this.examtype()),
-      year: this.chosen(year),
-      stuid: this.stuid,
-    });
-    this.namesRequest.issue(request, {
-      next: (answer) => {
-        if (!isStatusOk(answer)) return;
-        this.entries3.set(dataList<ResultTypeOption>(answer));
-        this.choices().openTypes();
-      },
-    });
+    this.flow.pickYear(year, () => this.choices().openTypes());
   }
 
   protected typePicked(examtype: unknown): void {
-    this.examtype.set(examtype);
+    this.flow.pickType(examtype);
     this.firstPage();
   }
 
@@ -157,8 +144,7 @@ export class ExamPage implements OnInit {
       idserver: this.session.getIdServer(),
       client_appname: this.session.getAppName(),
       stuid: this.stuid,
-      examtype: this.chosen(this.examtype()),
-      year: this.chosen(this.year()),
+      ...this.flow.choice(),
       currentpage: page,
     });
   }
@@ -166,10 +152,5 @@ export class ExamPage implements OnInit {
   private async showRefusal(answer: ApiAnswer): Promise<void> {
     const message = textField(answer, 'msg') || (await this.messages.get('NODATA'));
     await this.toast.show(message, { duration: LIST_MESSAGE_MS });
-  }
-
-  /** A choice as it goes into a request: left out while nothing is chosen. */
-  private chosen(value: unknown): string | number | undefined {
-    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,11 +12,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowForward, calendarOutline, refreshOutline } from 'ionicons/icons';
+import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { MainTabBarComponent } from '../../components/main-tab-bar/main-tab-bar.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { ApiAnswer, isStatusOk } from '../../core/api/api-answer';
@@ -32,6 +29,7 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PICTURE_PLACEHOLDER, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../shared/picture-fallback';
+import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
 import { serverText } from '../shared/server-text';
 import { collageFiles, collageSize, NewsPost } from './news-post';
 
@@ -42,9 +40,9 @@ import { collageFiles, collageSize, NewsPost } from './news-post';
   styleUrl: './news.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll, ListEndInViewDirective,
-    IonInfiniteScrollContent, IonFooter,
+    SchoolToolbarComponent, TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonButton, IonIcon,
+    IonContent, IonRefresher, IonRefresherContent, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonInfiniteScroll,
+    ListEndInViewDirective, IonInfiniteScrollContent, IonFooter,
   ],
 })
 export class NewsPage implements OnInit {
@@ -68,7 +66,7 @@ export class NewsPage implements OnInit {
   protected readonly pictureFailed = showFallbackPicture;
 
   constructor() {
-    addIcons({ refreshOutline, calendarOutline, arrowForward });
+    addIcons({ calendarOutline, arrowForward });
   }
 
   ngOnInit(): void {

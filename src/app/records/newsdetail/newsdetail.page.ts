@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { MainTabBarComponent } from '../../components/main-tab-bar/main-tab-bar.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -31,8 +28,8 @@ import { serverText } from '../shared/server-text';
   styleUrl: './newsdetail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
-    IonIcon, IonSpinner, IonFooter,
+    PageHeaderComponent, TranslatePipe, SafeHtmlComponent, MainTabBarComponent, IonHeader, IonContent, IonIcon,
+    IonSpinner, IonFooter,
   ],
 })
 export class NewsdetailPage implements OnInit {

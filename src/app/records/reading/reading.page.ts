@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,16 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, thumbsUp } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
-import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { serverText } from '../shared/server-text';
@@ -33,8 +29,8 @@ import { booksOf, readingChip, ReadingGroup } from './reading-chip';
   styleUrl: './reading.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard,
-    IonList, IonItemDivider, IonItem, IonLabel, IonChip, IonIcon,
+    PageHeaderComponent, ChildHeaderComponent, IonHeader, IonContent, IonCard, IonList, IonItemDivider,
+    IonItem, IonLabel, IonChip, IonIcon,
   ],
 })
 export class ReadingPage implements OnInit {

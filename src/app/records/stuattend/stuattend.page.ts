@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,14 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, checkmarkCircle, closeCircle, logInOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
+import { calendar, checkmarkCircle, closeCircle, logInOutline, logOutOutline } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { MonthGridComponent } from '../../components/month-grid/month-grid.component';
 import { buildMonthGrid, currentMonth, GridCell, mergeRecords, MonthGrid, todayDate, YearMonth } from '../../components/month-grid/month-grid';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -38,8 +34,8 @@ import { AttendanceRecord, entryLine, exitLine, isPresent, markColour } from './
   styleUrl: './stuattend.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, ChildHeaderComponent, MonthGridComponent, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonBackButton,
-    IonTitle, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonList, IonItem, IonLabel,
+    PageHeaderComponent, TranslatePipe, ChildHeaderComponent, MonthGridComponent, SafeHtmlComponent, IonHeader, IonIcon,
+    IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonList, IonItem, IonLabel,
   ],
 })
 export class StuattendPage implements OnInit {
@@ -66,7 +62,7 @@ export class StuattendPage implements OnInit {
   protected readonly exitLine = exitLine;
 
   constructor() {
-    addIcons({ refreshOutline, checkmarkCircle, closeCircle, calendar, logInOutline, logOutOutline });
+    addIcons({ checkmarkCircle, closeCircle, calendar, logInOutline, logOutOutline });
   }
 
   ngOnInit(): void {
