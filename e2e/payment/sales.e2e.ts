@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
-import { alertText, expectToast, tapButton } from '../support/ionic';
+import { alertText, expectDisabled, expectToast, tapButton } from '../support/ionic';
 import { bodies, CHILDREN, childCard, openShortcut, payWithBillplz, YEAR } from './wallet-shop-screens';
 
 const SHOP = '/client_possales.php';
@@ -29,13 +29,13 @@ test('the shop: two of one item count 2, two removes take the line out and disab
   ]);
 
   await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
-  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isDisabled(), true);
+  await expectDisabled(removeButton(page, CHILDREN.aqil, BOOK));
   await addButton(page, CHILDREN.aqil, BOOK).click();
   await addButton(page, CHILDREN.aqil, BOOK).click();
   await page.getByText('2 Item pilihan', { exact: true }).waitFor();
   await page.getByText('MYR 7.00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Bayar RM 7.00', exact: true }).waitFor();
-  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isEnabled(), true);
+  await expectDisabled(removeButton(page, CHILDREN.aqil, BOOK), false);
   // Categories fold on their own.
   await childCard(page, CHILDREN.aqil).getByRole('button', { name: 'Pakaian Seragam', exact: true }).click();
   await addButton(page, CHILDREN.aqil, 'Baju T PIBG').waitFor();
@@ -47,7 +47,7 @@ test('the shop: two of one item count 2, two removes take the line out and disab
   await removeButton(page, CHILDREN.aqil, BOOK).click();
   await page.getByText('0 Item pilihan', { exact: true }).waitFor();
   await page.getByText('MYR 0.00', { exact: true }).waitFor();
-  assert.equal(await removeButton(page, CHILDREN.aqil, BOOK).isDisabled(), true);
+  await expectDisabled(removeButton(page, CHILDREN.aqil, BOOK));
   app.assertNoPageErrors();
 });
 
@@ -64,7 +64,7 @@ test('the same item for two children: two lines, one remove button each; paying 
   await page.getByText('3 Item pilihan', { exact: true }).waitFor();
   await removeButton(page, CHILDREN.aleesya, BOOK).click();
   await page.getByText('2 Item pilihan', { exact: true }).waitFor();
-  assert.equal(await removeButton(page, CHILDREN.aleesya, BOOK).isDisabled(), true);
+  await expectDisabled(removeButton(page, CHILDREN.aleesya, BOOK));
   // Aqil's stationery is still unfolded from before.
   await page.getByRole('button', { name: new RegExp(`^${CHILDREN.aqil}`) }).click();
   // A trial click waits until the button is visible and enabled, without pressing it.

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
  * role engines pierce the open shadow roots Ionic renders into.
  */
 
-const TIMEOUT_MS = 5000;
+const TIMEOUT_MS = 10_000;
 const PRESENTED = 'data-e2e-presented';
 
 /**
@@ -99,4 +99,13 @@ export async function waitModalPresented(page: Page, timeout = TIMEOUT_MS): Prom
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Waits until a control is disabled (or enabled): the screen may update it a frame after the text around it. */
+export async function expectDisabled(control: Locator, disabled = true, timeout = TIMEOUT_MS): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await control.isDisabled()) !== disabled) {
+    if (Date.now() > until) throw new Error(`The control is still ${disabled ? 'enabled' : 'disabled'} after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -80,8 +80,10 @@ test('assessment: a late refresh is dropped', async (t) => {
   await answerInReverse(app, '/list_assessment.php', { '/data/0/0/exam': 'TERKINI' });
   await refreshButton(page, 'app-assessment').click();
   await refreshButton(page, 'app-assessment').click();
-  await screen().getByText('TERKINI', { exact: true }).waitFor();
+  await titles.filter({ hasText: 'TERKINI' }).waitFor();
+  const categories = await screen().locator('ion-select-option').allInnerTexts();
   await outlastLateAnswer(page);
   assert.deepEqual(await titles.allInnerTexts(), ['TERKINI', ...shown.slice(1)], 'the latest refresh only');
+  assert.deepEqual(await screen().locator('ion-select-option').allInnerTexts(), categories, 'and its categories');
   app.assertNoPageErrors();
 });

@@ -40,11 +40,17 @@ describe('RegistrationService', () => {
     expect(JSON.parse(fake.preferences.values.get('schDetail')!)).toEqual(school);
   });
 
-  it.each([[{ status: false, msg: 'none' }], [new Error('offline')]])('finds no school on %j', async (answer) => {
+  it.each([
+    [{ status: false, msg: 'none' }],
+    [new Error('offline')],
+    [{ status: true, data: { ...school, client_appengine: 404 } }],
+    [{ status: true, data: [7, null] }],
+  ])('finds no school on %j, and keeps the server and the stored school', async (answer) => {
     if (answer instanceof Error) fake.http.answers.push(answer);
     else fake.http.answerJson(answer);
     expect(await registration.lookUpSchool()).toBeUndefined();
     expect(session.getAppEngine()).toBe(ENGINE);
+    expect(fake.preferences.values.has('schDetail')).toBe(false);
   });
 
   it('registers, signs in with the phone as the password and the encrypted one beside it, and opens home', async () => {

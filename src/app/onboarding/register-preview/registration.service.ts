@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiAnswer, dataRecord, isStatusOk, textField } from '../../core/api/api-answer';
+import { ApiAnswer, isStatusOk, textField } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
+import { lookedUpSchool } from '../schcode/school-lookup';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { PreferencesService } from '../../core/preferences/preferences.service';
-import { SchoolRecord } from '../../core/session/school-record';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SignInService } from '../sign-in/sign-in.service';
@@ -32,7 +32,7 @@ export class RegistrationService {
   /** The school of the scanned `idserver`, its server made the session's; undefined when not found. */
   async lookUpSchool(): Promise<RegistrationSchool | undefined> {
     const answer = await this.ask(this.api.getSchCode({ sch_key: this.session.getIdServer() }));
-    const record = answer && isStatusOk(answer) ? dataRecord<SchoolRecord>(answer) : undefined;
+    const record = answer && lookedUpSchool(answer);
     if (!record) return undefined;
     this.session.setAppEngine(record.client_appengine as string | undefined);
     await this.preferences.write('schDetail', record);
