@@ -120,12 +120,21 @@ function countSends(page: Page, step: SweepStep) {
   return { count: () => count, stop: () => page.off('request', seen) };
 }
 
-function answerOf(page: Page, step: SweepStep): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (request: Sent) => {
-      if (!matches(request, step)) return;
+/** Resolves when the step's request has its answer (or has failed); fails when none comes, rather than hang. */
+function answerOf(page: Page, step: SweepStep, timeoutMs = 15_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
       page.off('requestfinished', done);
       page.off('requestfailed', done);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`No answer to ${step.path} within ${timeoutMs} ms (was it sent?)`));
+    }, timeoutMs);
+    const done = (request: Sent) => {
+      if (!matches(request, step)) return;
+      stop();
       resolve();
     };
     page.on('requestfinished', done);
