@@ -138,8 +138,9 @@ export class LoginPage implements OnInit {
       await this.nav.navigateRoot('/schcode');
       return;
     }
-    if (phone === '') return this.toast.showKey('FILLID');
-    if (password === '') return this.toast.showKey('FILLPASSWORD');
+    // Toasts are not awaited: the next press must not wait for one to finish appearing.
+    if (phone === '') return void this.toast.showKey('FILLID');
+    if (password === '') return void this.toast.showKey('FILLPASSWORD');
 
     this.busy.set(true);
     const outcome = await this.loginAttempt.run({
@@ -152,9 +153,9 @@ export class LoginPage implements OnInit {
     this.busy.set(false);
     switch (outcome.kind) {
       case 'refused':
-        return this.signInSteps.showMessage(outcome.message);
+        return void this.signInSteps.showMessage(outcome.message);
       case 'account-problem':
-        return this.toast.show(accountProblemText(this.messages.currentLanguage()), { duration: 0 });
+        return void this.toast.show(accountProblemText(this.messages.currentLanguage()), { duration: 0 });
       case 'unreachable':
         this.error.set({ text: outcome.errorText });
     }
