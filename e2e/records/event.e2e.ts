@@ -33,6 +33,7 @@ test('the calendar counts the events of each day and lists a day\'s events as pl
 
   await dayCell(page, 15).click();
   const rows = screen(page).locator('.detail ion-item');
+  await rows.nth(2).waitFor();
   assert.deepEqual((await rows.locator('.message').allInnerTexts()).map((text) => text.trim()), [
     'Hari Sukan Tahunan: rumah sukan berkumpul 7:00 pagi.',
     '<b>Jualan amal</b> koperasi sekolah',
