@@ -25,8 +25,7 @@ run('npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('node', ['--import', 'tsx', '--test', ...testFiles('demo-server/test', '.test.ts')]);
 run('node', ['scripts/build.mjs', 'demo', '--output-path', e2eBuild]);
-// A test that hangs fails after twenty minutes instead of holding CI up.
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=1200000', ...testFiles('e2e', '.e2e.ts')], {
+run('node', ['scripts/run-e2e.mjs', ...testFiles('e2e', '.e2e.ts')], {
   env: { ...process.env, E2E_APP_DIR: join(e2eBuild, 'browser'), E2E_CONSOLE_LOG: consoleLog },
 });
 run('node', ['scripts/check-console-log.mjs', consoleLog]);
