@@ -24,6 +24,7 @@ run('node', ['scripts/check-sources.mjs']);
 run('npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('node', ['--import', 'tsx', '--test', ...testFiles('demo-server/test', '.test.ts')]);
+run('node', ['--test', ...testFiles('scripts', '.test.mjs')]);
 run('node', ['scripts/build.mjs', 'demo', '--output-path', e2eBuild]);
 run('node', ['scripts/run-e2e.mjs', ...testFiles('e2e', '.e2e.ts')], {
   env: { ...process.env, E2E_APP_DIR: join(e2eBuild, 'browser'), E2E_CONSOLE_LOG: consoleLog },
