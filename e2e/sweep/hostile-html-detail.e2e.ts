@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { AQIL as AQIL_CHILD, openAqilModule, today } from '../homework/open-child-module';
+import { currentPage, openOutingList } from '../outing/outing-screens';
+import { addToCart, CHILDREN, YEAR } from '../payment/bills-screen';
+import { AQIL, openChildModule, shownPage } from '../records/open-records';
+import { tapButton, visibleAlert } from '../support/ionic';
+import { signIn } from '../support/sign-in';
+import { assertInert, countDialogs, oneFragment, skip, VALUES, withOverrides } from './hostile-payloads';
+
+/** The texts of these elements, and how many elements they hold: plain text must hold none. */
+async function plainTexts(page: Page, selector: string): Promise<{ texts: string[]; elementsInside: number }> {
+  return page.locator(selector).evaluateAll((elements) => ({
+    texts: elements.map((e) => e.textContent ?? ''),
+    elementsInside: elements.reduce((n, e) => n + e.querySelectorAll('*').length, 0),
+  }));
+}
+
+test(`the news detail shows ${VALUES.length} hostile posts and runs none`, { skip }, async (t) => {
+  // The detail screen shows every post of its answer: one post per payload.
+  const app = await withOverrides(t, [{ path: '/client_news.php', field: 'data.content_msg', values: VALUES, body: { controller: 'detail' } }]);
+  const dialogs = countDialogs(app.page);
+  await signIn(app);
+  await app.page.locator('.banners').click();
+  await app.page.waitForURL('**/news');
+  await shownPage(app.page, 'app-news').getByRole('button', { name: /^Perincian: / }).first().click();
+  await app.page.waitForURL('**/newsdetail/**');
+  const detail = shownPage(app.page, 'app-newsdetail');
+  await detail.locator('article').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  assert.equal(await detail.locator('app-safe-html.message').count(), VALUES.length);
+  await assertInert(app, dialogs, VALUES.length);
+});
+
+test(`the outing detail shows ${VALUES.length} hostile descriptions and runs none`, { skip }, async (t) => {
+  const app = await withOverrides(t, [{ path: '/client_formouting.php', field: 'data.outing_des', values: VALUES, body: { controller: 'detail' } }]);
+  const dialogs = countDialogs(app.page);
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Aqil Danish');
+  await currentPage(app.page).getByRole('button', { name: 'Perincian', exact: true }).first().click();
+  await app.page.waitForURL('**/outingdetail/**');
+  const detail = shownPage(app.page, 'app-outingdetail');
+  await detail.locator('app-safe-html.description').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await assertInert(app, dialogs, VALUES.length);
+});
+
+test('assessment remarks show every hostile text and run none', { skip }, async (t) => {
+  // Remarks sit three lists deep, below the list of groups, which the demo answers cannot repeat: every remark gets all payloads at once.
+  const remark = oneFragment(VALUES);
+  const dialogs = { count: () => 0 };
+  const app = await openChildModule(t, AQIL, 'Penilaian', {
+    before: async (opened) => {
+      await opened.server.override({ path: '/list_assessment.php', field: 'data.exam_data.exam_sub_data.remark', value: remark.html });
+      dialogs.count = countDialogs(opened.page);
+    },
+  });
+  const { page } = app;
+  await app.server.waitForRequest('/list_exam_component.php');
+  await page.locator('ion-select:visible').filter({ has: page.getByRole('button', { name: /^Pilih Tahun(, .*)?$/ }) }).click();
+  // The assessment choice then opens by itself over the year's, so the year's is not waited away.
+  await pickInChoice(page, '2026', false);
+  await pickInChoice(page, 'Pentaksiran Bilik Darjah Penggal 1');
+  const remarks = shownPage(page, 'app-assessment').locator('app-safe-html.remark');
+  await remarks.locator('a[href="tel:+60312345678"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  const shown = await remarks.count();
+  const found = await assertInert(app, dialogs.count, 2, shown * remark.apart);
+  t.diagnostic(`${shown} remarks shown, each with all ${VALUES.length} texts; ${found.goodLinks} telephone links between them kept`);
+});
+
+test(`logbook routine remarks and activity reflections show ${VALUES.length} hostile texts each and run none; activity details stay literal`, { skip }, async (t) => {
+  const app = await withOverrides(t, [
+    { path: '/summary-parents', field: 'data.routine_data.remarks', values: VALUES },
+    // One activity group per payload; its two activities share the reflection and the plain details.
+    { path: '/summary-parents', field: 'data.activity.activity_tables.reflection', values: VALUES },
+    { path: '/summary-parents', field: 'data.activity.activity_tables.details', values: VALUES },
+  ]);
+  const dialogs = countDialogs(app.page);
+  await openAqilModule(app, 'Log Book');
+  await app.page.waitForURL(`**/logbook/${AQIL_CHILD.uid}/${AQIL_CHILD.sid}`);
+  const { page } = app;
+  // The demo logbook has no records on the 3rd of a month.
+  if (today().endsWith('-03')) await chooseDay(page, 4);
+  const day = page.locator('app-logbook app-logbook-day');
+  await day.locator('app-safe-html').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Aktiviti', exact: true }).click();
+  await day.locator('app-safe-html').nth(VALUES.length * 3 - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await assertInert(app, dialogs, VALUES.length * 3, 9);
+
+  // "Perincian : " and the details as text: the label's <strong> is the only element in the line.
+  const details = await day.locator('.entry p').evaluateAll((lines) =>
+    lines.filter((p) => p.textContent?.startsWith('Perincian : ')).map((p) => ({ text: p.textContent!.slice('Perincian : '.length), elements: p.querySelectorAll('*').length })),
+  );
+  assert.deepEqual(details.map((line) => line.text), VALUES.flatMap((value) => [value, value]));
+  assert.deepEqual(details.filter((line) => line.elements !== 1), []);
+});
+
+test('the checkout shows a hostile school address as literal text', { skip }, async (t) => {
+  // The address comes with the sign-in: one field, so all payloads at once, one per line.
+  const app = await withOverrides(t, [{ path: '/client_loginapp.php', field: 'data.sch_addr', value: VALUES.join('\n') }]);
+  const dialogs = countDialogs(app.page);
+  await signIn(app);
+  await tapButton(app.page, 'Yuran');
+  await app.page.waitForURL('**/bill');
+  await app.page.getByText(CHILDREN.aqil, { exact: true }).waitFor();
+  await addToCart(app.page, CHILDREN.aleesya, `INV${YEAR}-0246`, '60.00');
+  await tapButton(app.page, 'Bayar RM 60.00');
+  await app.page.waitForURL('**/payment-checkout');
+  // The first line, the good links, as a parent reads it.
+  await app.page.locator('app-payment-checkout .school .address').getByText('<a href="https://school.example/notis">web</a>', { exact: false }).waitFor();
+  const address = await plainTexts(app.page, 'app-payment-checkout .school .address');
+  assert.equal(address.texts.length, 1);
+  assert.deepEqual(address.texts[0].split('\n'), VALUES);
+  assert.equal(address.elementsInside, 0);
+  await assertInert(app, dialogs, 0, 0);
+});
+
+/** Picks an option of the choice on screen (opened by a tap or by itself) and confirms. */
+async function pickInChoice(page: Page, option: string, waitClosed = true): Promise<void> {
+  const alert = visibleAlert(page);
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Pilih', exact: true }).click();
+  if (waitClosed) await alert.waitFor({ state: 'detached' });
+}
+
+async function chooseDay(page: Page, day: number): Promise<void> {
+  await page.locator('app-logbook ion-item', { hasText: 'Tarikh' }).click();
+  const picker = page.locator('app-datepicker');
+  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
+  await picker.waitFor({ state: 'detached' });
+}
