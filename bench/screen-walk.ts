@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { homeModule } from '../e2e/support/home-menu';
 
 /** A screen reached from home: how a parent opens it, and the path it ends at. */
 export interface Stop {
@@ -12,10 +13,7 @@ export const shownPage = (page: Page): Locator =>
   page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 const moduleItem = (label: string) => (page: Page) =>
-  shownPage(page)
-    .locator('ion-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .first()
-    .click();
+  homeModule(shownPage(page), label).first().click();
 const button = (name: string) => (page: Page) =>
   shownPage(page).getByRole('button', { name, exact: true }).first().click();
 

@@ -7,6 +7,7 @@ import { openApp } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import type { DeviceName } from '../support/devices';
 import { signIn, submitLogin } from '../support/sign-in';
+import { homeModuleTexts } from '../support/home-menu';
 
 const AQIL = 'Muhammad Aqil Danish bin Mohd Hafiz';
 const ALEESYA = 'Nur Aleesya Humaira binti Mohd Hafiz';
@@ -21,8 +22,8 @@ async function schoolModules(page: Page, tokens: string): Promise<void> {
   });
 }
 
-const menuItems = (page: Page) => page.locator('ion-item').allInnerTexts();
-const forwardArrows = (page: Page) => page.locator('ion-item ion-icon[name="chevron-forward"]').count();
+const menuItems = homeModuleTexts;
+const forwardArrows = (page: Page) => page.locator('app-home .modules .forward').count();
 
 test('home loads banners and children with the session values and re-checks the password', async (t) => {
   const app = await openApp(t, { path: '/' });

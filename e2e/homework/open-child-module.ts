@@ -1,5 +1,6 @@
 import type { App } from '../support/app';
 import { signIn } from '../support/sign-in';
+import { homeModule } from '../support/home-menu';
 
 export const AQIL = { uid: 'STU10045', sid: '12', name: 'Muhammad Aqil Danish bin Mohd Hafiz' };
 
@@ -7,7 +8,7 @@ export const AQIL = { uid: 'STU10045', sid: '12', name: 'Muhammad Aqil Danish bi
 export async function openAqilModule(app: App, module: string): Promise<void> {
   await signIn(app);
   await app.page.locator('button.child-card', { hasText: AQIL.name }).click();
-  await app.page.locator('ion-item', { hasText: new RegExp(`^\\s*${module}\\s*$`) }).click();
+  await homeModule(app.page, module).click();
 }
 
 /** Today on the device, YYYY-MM-DD. */

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from '../support/app';
 import { alertButton, visibleAlert } from '../support/ionic';
+import { homeModule } from '../support/home-menu';
 
 /** A 60×30 JPEG whose EXIF says "turn a quarter clockwise": upright it is 30×60. */
 export const SIDEWAYS_PHOTO = readFileSync(join(import.meta.dirname, 'photo-sideways.jpg'));
@@ -11,7 +12,7 @@ export const SIDEWAYS_PHOTO = readFileSync(join(import.meta.dirname, 'photo-side
 export async function openOutingList(app: App, childName: string, menuText = 'Keluar Masuk Asrama'): Promise<void> {
   const { page } = app;
   await page.getByRole('button', { name: new RegExp(childName) }).click();
-  await page.locator('ion-item').filter({ hasText: menuText }).click();
+  await homeModule(page, menuText).click();
   await page.waitForURL('**/outing/**');
 }
 

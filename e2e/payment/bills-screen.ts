@@ -23,8 +23,9 @@ export async function openBills(t: TestContext): Promise<App> {
   return app;
 }
 
+/** Waits for the bills screen's children (home may still be on screen while the screen comes in). */
 export async function waitForBills(page: Page): Promise<void> {
-  await page.getByText(CHILDREN.aqil, { exact: true }).waitFor();
+  await page.locator('app-bill').getByText(CHILDREN.aqil, { exact: true }).waitFor();
 }
 
 /** Taps a child's panel button. */

@@ -5,6 +5,7 @@ import type { RecordedRequest } from '../support/server';
 import { tapButton, waitModalPresented } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { closeWindow, endPayment, throughGateway } from './bills-screen';
+import { homeModule } from '../support/home-menu';
 
 export { YEAR, CHILDREN } from './bills-screen';
 
@@ -20,7 +21,7 @@ export async function openShortcut(t: TestContext, shortcut: string, path: strin
 /** From home, opens a child's wallet through the child's module menu. */
 export async function openWalletFromHome(page: Page, child: string): Promise<void> {
   await page.locator('button.child-card', { hasText: child }).click();
-  await page.locator('ion-item', { hasText: /^\s*zOzariz Transaksi\s*$/ }).click();
+  await homeModule(page, 'zOzariz Transaksi').click();
   await page.waitForURL('**/zozariz/**');
 }
 

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { assertBody } from '../support/assert-body';
 import { expectToast, pickSegment } from '../support/ionic';
 import { ALEESYA, AQIL, field, openChildModule, pause, shownPage } from './open-records';
+import { homeModule } from '../support/home-menu';
 
 const rowTexts = async (page: Page, screen: string) =>
   (await shownPage(page, screen).locator('ion-list ion-item').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
@@ -126,7 +127,7 @@ test('reading and memorisation without records show the no-information toast', a
   await expectToast(app.page, 'Tiada Maklumat.');
   await app.page.locator('app-reading ion-back-button').click();
   await app.page.waitForURL('**/home');
-  await app.page.locator('ion-item', { hasText: /^\s*Hafazan\s*$/ }).click();
+  await homeModule(app.page, 'Hafazan').click();
   await app.server.waitForRequest('/client_hafazan.php');
   await expectToast(app.page, 'Tiada Maklumat.');
   app.assertNoPageErrors();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { type App, openApp } from '../support/app';
 import type { RecordedRequest } from '../support/server';
 import { signIn, type SignInOptions } from '../support/sign-in';
+import { homeModule } from '../support/home-menu';
 
 export const AQIL = 'Muhammad Aqil Danish bin Mohd Hafiz';
 export const ALEESYA = 'Nur Aleesya Humaira binti Mohd Hafiz';
@@ -22,7 +23,7 @@ export async function openChildModule(
   const { page } = app;
   const card = page.getByRole('button', { name: new RegExp(child) });
   if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
-  await page.locator('ion-card', { has: card }).locator('ion-item', { hasText: new RegExp(`^\\s*${module}\\s*$`) }).click();
+  await homeModule(page.locator('app-home .child', { has: card }), module).click();
   return app;
 }
 

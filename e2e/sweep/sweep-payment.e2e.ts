@@ -100,7 +100,7 @@ test('payment sweep: app-bill', async (t) => {
         await enterBills(page);
         await waitForBills(page);
       },
-      send: ({ page }) => bills(page).locator('ion-chip', { hasText: 'Penyata Akaun' }).first().click(),
+      send: ({ page }) => bills(page).getByRole('button', { name: 'Penyata Akaun' }).first().click(),
       check: async ({ page }, kase) => checkDocument(page, kase),
     },
   ];

@@ -7,22 +7,15 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  basketOutline, bookmarkOutline, cardOutline, chevronForward, menuOutline, receiptOutline, refreshOutline, scanOutline,
-  schoolOutline, walletOutline,
-} from 'ionicons/icons';
+import { bookmarkOutline, cardOutline, chevronForward, menuOutline, refreshOutline, scanOutline, schoolOutline } from 'ionicons/icons';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
+import { IconComponent } from '../../components/icon/icon.component';
 import { HelpdeskPanelComponent } from '../../components/helpdesk-panel/helpdesk-panel.component';
 import { SlideShowComponent } from '../../components/slide-show/slide-show.component';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
@@ -47,9 +40,8 @@ const PULL_DISMISS_MS = 2000;
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, SlideShowComponent, HelpdeskPanelComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon,
-    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonSkeletonText, IonSpinner, IonList, IonItem,
-    IonLabel, IonFooter,
+    TranslatePipe, SlideShowComponent, HelpdeskPanelComponent, IconComponent, IonHeader, IonToolbar, IonButtons, IonButton,
+    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonSkeletonText, IonSpinner, IonFooter,
   ],
 })
 export class HomePage implements OnInit {
@@ -80,13 +72,7 @@ export class HomePage implements OnInit {
   protected readonly slideCount = computed(() => this.banners().length + (this.loading() ? 1 : 0));
   protected readonly outingMark = outingMark;
   protected readonly bannerBackground = bannerBackground;
-
-  constructor() {
-    addIcons({
-      refreshOutline, scanOutline, receiptOutline, basketOutline, walletOutline, cardOutline, bookmarkOutline, schoolOutline,
-      menuOutline, chevronForward,
-    });
-  }
+  protected readonly icons = { refreshOutline, scanOutline, cardOutline, bookmarkOutline, schoolOutline, menuOutline, chevronForward };
 
   ngOnInit(): void {
     this.bannerLoads

@@ -1,3 +1,5 @@
+import { basketOutline, receiptOutline, walletOutline } from 'ionicons/icons';
+
 /** One item of a child's module menu: shown when the school has its token. */
 export interface ModuleMenuItem {
   token: string;
@@ -28,15 +30,16 @@ export interface Shortcut {
   token: string;
   label: string;
   fixed?: boolean;
+  /** The icon's data address from the icon set. */
   icon: string;
   route: string;
 }
 
 /** The school-level shortcuts above the children. */
 export const SHORTCUTS: readonly Shortcut[] = [
-  { token: 'FEES', label: 'FEE', icon: 'receipt-outline', route: '/bill' },
-  { token: 'SALES', label: 'SALES', icon: 'basket-outline', route: '/sales' },
-  { token: 'STUDENTWALLET', label: 'zOzariz', fixed: true, icon: 'wallet-outline', route: '/zozariz-topup' },
+  { token: 'FEES', label: 'FEE', icon: receiptOutline, route: '/bill' },
+  { token: 'SALES', label: 'SALES', icon: basketOutline, route: '/sales' },
+  { token: 'STUDENTWALLET', label: 'zOzariz', fixed: true, icon: walletOutline, route: '/zozariz-topup' },
 ];
 
 /** The menu items a school's module tokens switch on (tokens match exactly). */

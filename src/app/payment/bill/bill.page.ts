@@ -5,20 +5,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../components/icon/icon.component';
 import * as icons from './bill-icons';
 import { catchError, of, Subject, switchMap } from 'rxjs';
 import { ApiAnswer, dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
@@ -51,8 +48,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
   styleUrl: './bill.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
-    IonCardContent, IonChip, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonInput, IonFooter,
+    FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, IonCard,
+    IonCardContent, IonSelect, IonSelectOption, IonSpinner, IonInput, IonFooter,
   ],
 })
 export class BillPage implements OnInit {
@@ -83,10 +80,10 @@ export class BillPage implements OnInit {
   /** What is typed in each bill's amount box, by child and bill position. */
   protected readonly amounts = signal<Record<string, unknown>>({});
   protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly icons = icons;
   protected readonly rules = { headingButtons, itemButtons, listedItems, showsAmountBox, startsHeading, isPerInvoice, isOne };
 
   constructor() {
-    addIcons(icons);
     if (!this.settings) void this.nav.navigateRoot('/login');
   }
 
