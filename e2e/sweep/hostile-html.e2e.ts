@@ -5,6 +5,7 @@ import { AQIL, IRFAN, openChildModule, openMainScreen, shownPage } from '../reco
 import { tapButton } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { assertInert, countDialogs, LEFTOVERS, type Leftovers, skip, VALUES, withOverrides } from './hostile-payloads';
+import { homeModule } from '../support/home-menu';
 
 test(`news posts show ${VALUES.length} hostile texts and run none`, { skip }, async (t) => {
   const app = await withOverrides(t, [{ path: '/client_news.php', field: 'data.content_msg', values: VALUES, body: { controller: 'list' } }]);
@@ -80,7 +81,7 @@ test('homework descriptions show hostile texts and run none', { skip }, async (t
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await app.page.locator('button.child-card', { hasText: AQIL }).click();
-  await app.page.locator('ion-item', { hasText: /^\s*Kerja Rumah\s*$/ }).click();
+  await homeModule(app.page, 'Kerja Rumah').click();
   await app.page.locator('app-homework app-safe-html').first().waitFor({ timeout: 30_000 });
   const found = await assertInert(app, dialogs, 1, 0);
   t.diagnostic(`${found.fragments} homework descriptions shown`);
