@@ -79,6 +79,25 @@ test('linking sweep: QR log (on entry, and a new scan)', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
+test('a QR log answered after the parent left the screen no longer moves them', async (t) => {
+  const camera = await startFakeCamera(t);
+  const app = await openApp(t, { browser: camera.browser, path: '/schcode' });
+  await camera.show(qrLogCodeText('QL-SWEEP02'));
+  await signIn(app);
+  const { page, server } = app;
+  await server.fault({ path: QR_LOG, kind: 'delay', ms: 2000 });
+  await openFromHome(page, 'QR', 'app-qrlogin');
+  await server.waitForRequest(QR_LOG);
+  await leaveFor(page, 'app-home');
+  await shown(page, 'app-home').locator('ion-footer').getByRole('button', { name: 'Tetapan', exact: true }).click();
+  await settledOn(page, 'app-setting');
+  // Outlast the delayed answer.
+  await page.waitForTimeout(2500);
+  assert.match(page.url(), /\/setting$/);
+  assert.deepEqual(await toastTexts(page), []);
+  app.assertNoPageErrors();
+});
+
 const registration = seed.portalRegistrations[0];
 const preview = (page: Page) => shown(page, 'app-register-preview');
 const proceedLarge = (page: Page) => preview(page).getByRole('button', { name: 'Teruskan Untuk Log Masuk', exact: true });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,6 +48,7 @@ export class QrloginPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly scan = inject(QrScanSession);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly scanning = this.scan.scanning;
   protected readonly sending = signal(false);
@@ -105,7 +107,8 @@ export class QrloginPage implements OnInit {
     }
     this.sending.set(true);
     const args = qrLogArgs(this.who, content.value, await this.platformVersion);
-    this.api.postQRlog(args).subscribe({
+    // Left for home before the answer came: the answer no longer decides where the parent goes.
+    this.api.postQRlog(args).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => void this.logAnswered(isStatusOk(answer)),
       error: () => this.sending.set(false),
     });
