@@ -4,7 +4,7 @@ import { openOutingList } from '../outing/outing-screens';
 import { AQIL, IRFAN, openChildModule, openMainScreen, shownPage } from '../records/open-records';
 import { tapButton } from '../support/ionic';
 import { signIn } from '../support/sign-in';
-import { assertInert, countDialogs, LEFTOVERS, type Leftovers, skip, VALUES, withOverrides } from './hostile-payloads';
+import { assertInert, countDialogs, LEFTOVERS, type Leftovers, oneFragment, skip, VALUES, withOverrides } from './hostile-payloads';
 import { homeModule } from '../support/home-menu';
 
 test(`news posts show ${VALUES.length} hostile texts and run none`, { skip }, async (t) => {
@@ -67,13 +67,15 @@ test('attendance texts, entry and exit lines show hostile texts and run none', {
 });
 
 test('the payment notice shows every hostile text at once and runs none', { skip }, async (t) => {
-  const app = await withOverrides(t, [{ path: '/client_billing.php', field: 'data.content', values: VALUES, body: { controller: 'onlinepaymentmemo' } }]);
+  // One notice holds every payload, each closed off and followed by a telephone link so none swallows the next.
+  const notice = oneFragment(VALUES);
+  const app = await withOverrides(t, [{ path: '/client_billing.php', field: 'data.content', value: notice.html, body: { controller: 'onlinepaymentmemo' } }]);
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await tapButton(app.page, 'Yuran');
   await app.page.waitForURL('**/bill');
-  await app.page.locator('app-bill app-safe-html.memo a[href="tel:+60312345678"]').waitFor({ timeout: 30_000 });
-  await assertInert(app, dialogs, 1, 1);
+  await app.page.locator('app-bill app-safe-html.memo a[href="tel:+60312345678"]').first().waitFor({ timeout: 30_000 });
+  await assertInert(app, dialogs, 1, notice.apart);
 });
 
 test('homework descriptions show hostile texts and run none', { skip }, async (t) => {
