@@ -1,6 +1,6 @@
 import { ServerValue } from '../../core/session/session.service';
 import { CartItem } from '../cart-item';
-import { GatewaySetting } from '../gateway-settings';
+import { isKey, PaymentChild, records } from './payment-child';
 
 /** The outstanding amount of one year for one child. */
 export interface YearOutstanding {
@@ -20,32 +20,14 @@ export interface Bill {
 }
 
 /** A child with its school's payment settings, as the bill list answer carries it. */
-export interface ChildBilling {
-  student_clientid?: ServerValue;
-  student_name?: string;
-  student_matric?: string;
-  student_branchname?: string;
-  student_imageprofile?: string;
-  student_branchid?: ServerValue;
+export interface ChildBilling extends PaymentChild {
   payment_appcode?: string;
-  on_online_payment?: unknown;
   on_noskip_payment?: unknown;
   on_payment_byinvoice?: unknown;
-  on_payment_byschool?: unknown;
-  on_billplz?: GatewaySetting;
-  on_senangpayfpx?: GatewaySetting;
-  on_senangpaycard?: GatewaySetting;
-  billplz_absorb?: GatewaySetting;
-  senangpayfpx_absorb?: GatewaySetting;
-  senangpaycard_absorb?: GatewaySetting;
   yearfilter: YearOutstanding[];
   student_bill: Bill[];
 }
 
-const isKey = (value: unknown): value is ServerValue => typeof value === 'string' || typeof value === 'number';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /**
  * Makes the child records of a bill list answer safe to read, in place (bill

@@ -1,6 +1,6 @@
 import { ServerValue } from '../../core/session/session.service';
 import { CartItem } from '../cart-item';
-import { GatewaySetting } from '../gateway-settings';
+import { isKey, PaymentChild, records } from './payment-child';
 
 /** One item the school sells: the record itself becomes the cart line. */
 export interface ShopItem extends CartItem {
@@ -16,20 +16,7 @@ export interface ShopCategory {
 }
 
 /** A child with its school's payment settings and what the school sells to it. */
-export interface ShopChild {
-  student_clientid?: ServerValue;
-  student_branchid?: ServerValue;
-  student_imageprofile?: string;
-  student_name?: string;
-  student_matric?: string;
-  student_branchname?: string;
-  on_payment_byschool?: unknown;
-  on_billplz?: GatewaySetting;
-  on_senangpayfpx?: GatewaySetting;
-  on_senangpaycard?: GatewaySetting;
-  billplz_absorb?: GatewaySetting;
-  senangpayfpx_absorb?: GatewaySetting;
-  senangpaycard_absorb?: GatewaySetting;
+export interface ShopChild extends PaymentChild {
   student_bill: ShopCategory[];
 }
 
@@ -52,10 +39,6 @@ export interface HistoryChild {
   buying_history: Purchase[];
 }
 
-const isKey = (value: unknown): value is ServerValue => typeof value === 'string' || typeof value === 'number';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**

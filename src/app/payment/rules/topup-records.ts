@@ -1,6 +1,6 @@
 import { ServerValue } from '../../core/session/session.service';
 import { CartItem } from '../cart-item';
-import { GatewaySetting } from '../gateway-settings';
+import { isKey, PaymentChild, records } from './payment-child';
 import { sen, amountOf } from './money';
 
 /** One amount the school offers: the record itself becomes the cart line. */
@@ -13,28 +13,10 @@ export interface TopupOption extends CartItem {
 }
 
 /** A child with its school's payment settings and the top-up groups offered for it. */
-export interface TopupChild {
-  student_clientid?: ServerValue;
-  student_imageprofile?: string;
-  student_name?: string;
-  student_matric?: string;
-  student_branchname?: string;
-  student_branchid?: ServerValue;
-  on_online_payment?: unknown;
-  on_payment_byschool?: unknown;
-  on_billplz?: GatewaySetting;
-  on_senangpayfpx?: GatewaySetting;
-  on_senangpaycard?: GatewaySetting;
-  billplz_absorb?: GatewaySetting;
-  senangpayfpx_absorb?: GatewaySetting;
-  senangpaycard_absorb?: GatewaySetting;
+export interface TopupChild extends PaymentChild {
   student_topup: { item: TopupOption[] }[];
 }
 
-const isKey = (value: unknown): value is ServerValue => typeof value === 'string' || typeof value === 'number';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /**
  * Makes the child records of a top-up list answer safe to read, in place
