@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { bookmark, school } from 'ionicons/icons';
 import { ChildProfile } from './child-profile';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/icon/defaultprofile.png';
 
@@ -47,7 +48,6 @@ export class ChildHeaderComponent {
   }
 
   protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(this.fallback)) img.src = this.fallback;
+    showFallbackPicture(event, this.fallback);
   }
 }

@@ -28,6 +28,7 @@ import { BannerRecord, bannerBackground, ChildRecord, outingMark } from './child
 import { initialMenus, MenuState, tapCard } from './menu-state';
 import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS } from './module-menu';
 import { SessionRecheck } from './session-recheck';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
@@ -143,9 +144,7 @@ export class HomePage implements OnInit {
   }
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'photo'): void {
-    const img = event.target as HTMLImageElement;
-    const picture = fallback === 'logo' ? LOGO_FALLBACK : PHOTO_FALLBACK;
-    if (!img.src.endsWith(picture)) img.src = picture;
+    showFallbackPicture(event, fallback === 'logo' ? LOGO_FALLBACK : PHOTO_FALLBACK);
   }
 
   /** Copies what the screen shows from the session; false (and off to the login screen) when nobody is signed in. */

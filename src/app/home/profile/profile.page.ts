@@ -24,6 +24,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { passwordProblem, profileProblem } from './profile-checks';
 import { ProfileAccount } from './profile-account';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PICTURE_FALLBACK = 'assets/icon/profileload.png';
 
@@ -91,8 +92,7 @@ export class ProfilePage {
   }
 
   protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(PICTURE_FALLBACK)) img.src = PICTURE_FALLBACK;
+    showFallbackPicture(event, PICTURE_FALLBACK);
   }
 
   private async busy<T>(work: () => Promise<T>): Promise<T> {

@@ -28,6 +28,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PICTURE_FALLBACK = 'assets/icon/profileload.png';
@@ -109,9 +110,7 @@ export class SettingPage {
   }
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'picture'): void {
-    const img = event.target as HTMLImageElement;
-    const picture = fallback === 'logo' ? LOGO_FALLBACK : PICTURE_FALLBACK;
-    if (!img.src.endsWith(picture)) img.src = picture;
+    showFallbackPicture(event, fallback === 'logo' ? LOGO_FALLBACK : PICTURE_FALLBACK);
   }
 
   private readSession(): void {

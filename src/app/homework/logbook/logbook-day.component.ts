@@ -11,6 +11,7 @@ import { SafeHtmlComponent } from '../../components/safe-html/safe-html.componen
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LogbookSection, OpenSections } from './logbook-sections';
 import { Attachments, attendanceView, LogbookSummary, recordPictures } from './logbook-summary';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
 const PICTURE_FALLBACK = 'assets/icon/picplaceholder.jpg';
@@ -55,7 +56,6 @@ export class LogbookDayComponent {
   }
 
   protected pictureFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(fallback)) img.src = fallback;
+    showFallbackPicture(event, fallback);
   }
 }

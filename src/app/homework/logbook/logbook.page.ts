@@ -37,6 +37,7 @@ import { isLogbookOk, LogbookClass, logbookMessage, pdfAddress, readClasses } fr
 import { LogbookDayComponent } from './logbook-day.component';
 import { INITIAL_SECTIONS, LogbookSection, OpenSections } from './logbook-sections';
 import { dayText, LogbookSummary, readSummary } from './logbook-summary';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
 
@@ -174,8 +175,7 @@ export class LogbookPage {
   }
 
   protected pictureFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(fallback)) img.src = fallback;
+    showFallbackPicture(event, fallback);
   }
 
   private loadClasses(): void {

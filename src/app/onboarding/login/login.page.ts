@@ -28,6 +28,7 @@ import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
 import { oneAtATime } from './one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
@@ -190,7 +191,6 @@ export class LoginPage implements OnInit {
   }
 
   protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(LOGO_FALLBACK)) img.src = LOGO_FALLBACK;
+    showFallbackPicture(event, LOGO_FALLBACK);
   }
 }

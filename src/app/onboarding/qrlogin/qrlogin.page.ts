@@ -25,6 +25,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { QrScanSession } from '../qr-scan/qr-scan-session';
 import { ScanFrameComponent } from '../qr-scan/scan-frame.component';
 import { decodeQrContent, platformVersionText, qrLogArgs, QrLogIdentity } from './qr-log-request';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PROFILE_PLACEHOLDER = 'assets/icon/profileload.png';
 
@@ -91,8 +92,7 @@ export class QrloginPage implements OnInit {
   }
 
   protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(PROFILE_PLACEHOLDER)) img.src = PROFILE_PLACEHOLDER;
+    showFallbackPicture(event, PROFILE_PLACEHOLDER);
   }
 
   /** Scans one code and logs it; a code that cannot be used leaves the screen ready for another scan. */

@@ -17,6 +17,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
 import { RegistrationSchool, RegistrationService } from './registration.service';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PROFILE_PLACEHOLDER = 'assets/icon/profileload.png';
@@ -70,8 +71,7 @@ export class RegisterPreviewPage implements OnInit {
   }
 
   protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(SCHOOL_LOGO_FALLBACK)) img.src = SCHOOL_LOGO_FALLBACK;
+    showFallbackPicture(event, SCHOOL_LOGO_FALLBACK);
   }
 
   protected async proceed(): Promise<void> {

@@ -25,6 +25,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { resetAnswerText } from './reset-answer-text';
 import { requestStepProblem, tacStepProblem } from './reset-checks';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 /** Resets a forgotten password: the phone number twice for a TAC, then the TAC. */
 @Component({
@@ -75,8 +76,7 @@ export class ResetpasswordPage implements OnInit {
   }
 
   protected logoFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(fallback)) img.src = fallback;
+    showFallbackPicture(event, fallback);
   }
 
   protected async requestTac(): Promise<void> {

@@ -34,6 +34,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { GuideSlide } from './guide-slide';
 import { readGuideSlides } from './guide-slides';
 import { lookedUpSchool } from './school-lookup';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
@@ -121,8 +122,7 @@ export class SchcodePage implements OnInit {
   }
 
   protected pictureFailed(event: Event, fallback = this.placeholder): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(fallback)) img.src = fallback;
+    showFallbackPicture(event, fallback);
   }
 
   /** Resolves the typed code, exactly as typed, into the school record. */

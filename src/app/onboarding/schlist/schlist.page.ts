@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LinkedSchool } from '../../core/session/linked-school';
 import { SessionService } from '../../core/session/session.service';
 import { SchoolSwitchService } from './school-switch.service';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
@@ -46,8 +47,7 @@ export class SchlistPage {
   }
 
   protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(SCHOOL_LOGO_FALLBACK)) img.src = SCHOOL_LOGO_FALLBACK;
+    showFallbackPicture(event, SCHOOL_LOGO_FALLBACK);
   }
 
   protected forget(entry: LinkedSchool): void {

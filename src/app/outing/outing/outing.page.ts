@@ -27,6 +27,7 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { outingDetailCommands, OutingRecord, shownText, statusLabel } from './outing-record';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const APP_LOGO = 'assets/icon/zelalogo.png';
 
@@ -105,8 +106,7 @@ export class OutingPage {
   }
 
   protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(APP_LOGO)) img.src = APP_LOGO;
+    showFallbackPicture(event, APP_LOGO);
   }
 
   private loadFirstPage(): void {

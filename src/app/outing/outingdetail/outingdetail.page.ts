@@ -22,6 +22,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { OutingDetail, outingDetails, OutingFormService } from '../outingadd/outing-form';
 import { APP_LOGO, attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.png';
 
@@ -87,8 +88,7 @@ export class OutingdetailPage {
   }
 
   protected pictureFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(fallback)) img.src = fallback;
+    showFallbackPicture(event, fallback);
   }
 
   private cancelRequest(record: OutingDetail): void {

@@ -32,6 +32,7 @@ import { TransactionStatus, transactionStatusFor } from '../rules/gateway-result
 import { amountOf } from '../rules/money';
 import { gatewayLink, paymentRequest } from '../rules/payment-request';
 import { webLink } from '../rules/web-link';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 type Gateway = Exclude<GatewayChoice, ''>;
 
@@ -177,7 +178,6 @@ export class PaymentCheckoutPage {
   }
 
   protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(APP_LOGO)) img.src = APP_LOGO;
+    showFallbackPicture(event, APP_LOGO);
   }
 }

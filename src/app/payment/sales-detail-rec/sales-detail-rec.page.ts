@@ -13,6 +13,7 @@ import { SessionService } from '../../core/session/session.service';
 import { AmountPipe } from '../amount.pipe';
 import { paidPurchases, purchaseDate, purchaseLineTotal, totalPurchase } from '../rules/sales-receipt';
 import { Purchase } from '../rules/sales-records';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
@@ -53,7 +54,6 @@ export class SalesDetailRecPage {
   }
 
   protected logoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(SCHOOL_LOGO_FALLBACK)) img.src = SCHOOL_LOGO_FALLBACK;
+    showFallbackPicture(event, SCHOOL_LOGO_FALLBACK);
   }
 }

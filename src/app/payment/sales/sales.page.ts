@@ -28,8 +28,8 @@ import { copyChildGateways } from '../rules/child-gateways';
 import { isOne } from '../rules/money';
 import { addSale, canRemoveSale, removeSale } from '../rules/sales-cart';
 import { readShopChildren, ShopChild, ShopItem } from '../rules/sales-records';
+import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
 
 /** What each child's school sells, by category, into the cart and on to the checkout. */
 @Component({
@@ -65,7 +65,7 @@ export class SalesPage {
   protected readonly cartCount = this.cart.itemCount;
   protected readonly carttopay = signal(0);
   protected readonly onloading = signal(false);
-  protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly defaultPicture = PROFILE_PICTURE_FALLBACK;
   protected readonly canRemove = canRemoveSale;
 
   constructor() {
@@ -124,8 +124,7 @@ export class SalesPage {
   }
 
   protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
+    showFallbackPicture(event, PROFILE_PICTURE_FALLBACK);
   }
 
   private enter(): void {

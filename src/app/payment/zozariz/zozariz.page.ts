@@ -28,6 +28,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { WalletBalance, walletBalance, WalletMovement, walletMovements } from '../rules/wallet-movements';
 import { monthSearch, WALLET_MONTHS, walletMonth, WalletSide, walletYears } from '../rules/wallet-search';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const QR_FALLBACK = 'assets/icon/quentaroqr.jpg';
 
@@ -106,8 +107,7 @@ export class ZozarizPage implements OnInit {
   }
 
   protected qrFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(QR_FALLBACK)) img.src = QR_FALLBACK;
+    showFallbackPicture(event, QR_FALLBACK);
   }
 
   private walletFields(controller: 'balancecheck' | WalletSide) {

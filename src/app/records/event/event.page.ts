@@ -22,7 +22,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { SessionService } from '../../core/session/session.service';
-import { showFallbackPicture } from '../shared/picture-fallback';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
 import { serverText } from '../shared/server-text';
 import { CalendarEvent, eventDateText } from './calendar-event';

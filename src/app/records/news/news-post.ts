@@ -1,5 +1,5 @@
 import { wholeNumber } from '../../core/paging/page-counters';
-import { PDF_PLACEHOLDER, PICTURE_PLACEHOLDER } from '../shared/picture-fallback';
+import { PDF_PLACEHOLDER, PICTURE_PLACEHOLDER } from '../../core/ui/picture-fallback';
 import { serverText } from '../shared/server-text';
 
 /** One element of `data` in the `getNews` answer. */

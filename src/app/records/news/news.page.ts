@@ -28,7 +28,7 @@ import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { PICTURE_PLACEHOLDER, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../shared/picture-fallback';
+import { PICTURE_PLACEHOLDER, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
 import { serverText } from '../shared/server-text';
 import { collageFiles, collageSize, NewsPost } from './news-post';

@@ -18,7 +18,7 @@ import { ExternalBrowser, isWebAddress } from '../../core/platform/external-brow
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { SessionService } from '../../core/session/session.service';
 import { AttachedFile, detailFiles, NewsPost } from '../news/news-post';
-import { showFallbackPicture } from '../shared/picture-fallback';
+import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { serverText } from '../shared/server-text';
 
 /** One news post whole: its time, its pictures at full width and its PDF documents as links. */

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from './picture-fallback';
+import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
 /**
  * The toolbar of a main tab screen of the school: its logo (the app logo when
