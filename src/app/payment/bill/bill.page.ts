@@ -37,8 +37,8 @@ import { openPaymentShortfall } from '../rules/open-payment';
 import { YearChange, yearChipChange, yearSelectorChange } from '../rules/year-change';
 import { BillDocuments } from './bill-documents';
 import { BillLedger } from './bill-ledger';
+import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
 
-const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The school fee bills of every child, one year at a time, and the way into the cart. */
@@ -48,6 +48,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
   styleUrl: './bill.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PaymentChildHeadComponent,
     FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, IonCard,
     IonCardContent, IonSelect, IonSelectOption, IonSpinner, IonInput, IonFooter,
   ],
@@ -79,7 +80,6 @@ export class BillPage implements OnInit {
   protected readonly warningguideskip = signal(true);
   /** What is typed in each bill's amount box, by child and bill position. */
   protected readonly amounts = signal<Record<string, unknown>>({});
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly icons = icons;
   protected readonly rules = { headingButtons, itemButtons, listedItems, showsAmountBox, startsHeading, isPerInvoice, isOne };
 
@@ -215,11 +215,6 @@ export class BillPage implements OnInit {
     const shortfall = openPaymentShortfall(this.settings, this.ledger.carttopay());
     if (shortfall) await this.prompts.notice(shortfall);
     else await this.nav.navigateForward('/payment-checkout');
-  }
-
-  protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
   }
 
   private clearCart(): void {

@@ -25,8 +25,7 @@ import { AmountPipe } from '../amount.pipe';
 import { SalesDetailRecPage } from '../sales-detail-rec/sales-detail-rec.page';
 import { isPaidPurchase, purchaseDate } from '../rules/sales-receipt';
 import { HistoryChild, readHistoryChildren } from '../rules/sales-records';
-
-const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
+import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
 
 /** Every child's shop purchases of a year with their payment state; a child's list opens its yearly receipt. */
 @Component({
@@ -35,6 +34,7 @@ const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
   styleUrl: './sales-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PaymentChildHeadComponent,
     FormsModule, TranslatePipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard,
     IonCardContent, IonInput,
   ],
@@ -53,7 +53,6 @@ export class SalesDetailPage {
   /** The year searched: the current year at first, then whatever is typed in the search field. */
   protected readonly year = signal<number | string>(new Date().getFullYear());
   protected readonly dataget = signal<HistoryChild[]>([]);
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly isPaid = isPaidPurchase;
   protected readonly purchaseDate = purchaseDate;
 
@@ -112,8 +111,4 @@ export class SalesDetailPage {
     await sheet.present();
   }
 
-  protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
-  }
 }

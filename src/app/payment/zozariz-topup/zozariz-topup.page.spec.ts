@@ -71,7 +71,7 @@ describe('ZozarizTopupPage', () => {
     });
     page.ionViewWillEnter();
     await settle();
-    const toggles = element.querySelectorAll('.child-head ion-button');
+    const toggles = element.querySelectorAll('app-payment-child-head ion-button');
     expect([...toggles].map((button) => button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false')).toEqual([false, true, false]);
 
     await page.togglePanel(page.dataget()[0]);

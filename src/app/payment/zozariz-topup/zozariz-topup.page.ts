@@ -29,8 +29,8 @@ import { branchOnOpen } from '../rules/branch-rule';
 import { copyChildGateways } from '../rules/child-gateways';
 import { isOne } from '../rules/money';
 import { chosenTopup, readTopupChildren, TopupChild, TopupOption, topupOptions } from '../rules/topup-records';
+import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
 
-const DEFAULT_PICTURE = 'assets/icon/defaultprofile.png';
 const TOAST = { duration: 4000, color: 'medium' };
 
 /** Top-up amounts for each child's school wallet, into the cart and on to the checkout. */
@@ -40,6 +40,7 @@ const TOAST = { duration: 4000, color: 'medium' };
   styleUrl: './zozariz-topup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PaymentChildHeadComponent,
     TranslatePipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
     IonSpinner, IonItem, IonRadioGroup, IonRadio,
   ],
@@ -63,7 +64,6 @@ export class ZozarizTopupPage {
   /** The row shown as chosen in each child's group, by child position. */
   protected readonly chosen = signal<number[]>([]);
   protected readonly onloading = signal(false);
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly options = topupOptions;
   protected readonly isOne = isOne;
 
@@ -111,11 +111,6 @@ export class ZozarizTopupPage {
 
   protected pay(): void {
     void this.nav.navigateForward('/payment-checkout');
-  }
-
-  protected pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(DEFAULT_PICTURE)) img.src = DEFAULT_PICTURE;
   }
 
   private load(): void {
