@@ -26,13 +26,13 @@ export async function handleControl(
       sendJson(res, 200, { ok: true });
       return;
     case 'POST /faults':
-      return addFault(req, res, runtime);
+      return addParsed(req, res, parseFault, (fault) => runtime.faults.add(fault));
     case 'DELETE /faults':
       runtime.faults.clear();
       sendJson(res, 200, { ok: true });
       return;
     case 'POST /overrides':
-      return addOverride(req, res, runtime);
+      return addParsed(req, res, parseOverride, (override) => runtime.overrides.add(override));
     case 'DELETE /overrides':
       runtime.overrides.clear();
       sendJson(res, 200, { ok: true });
@@ -50,7 +50,13 @@ export async function handleControl(
   }
 }
 
-async function addFault(req: IncomingMessage, res: ServerResponse, runtime: DemoRuntime) {
+/** Reads a JSON body, checks it with `parse` (a text is the reason it was refused) and hands the value to `add`. */
+async function addParsed<T>(
+  req: IncomingMessage,
+  res: ServerResponse,
+  parse: (value: unknown) => T | string,
+  add: (value: T) => void,
+) {
   let value: unknown;
   try {
     value = JSON.parse(await readBodyText(req));
@@ -58,29 +64,12 @@ async function addFault(req: IncomingMessage, res: ServerResponse, runtime: Demo
     sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
     return;
   }
-  const fault = parseFault(value);
-  if (typeof fault === 'string') {
-    sendJson(res, 400, { ok: false, error: fault });
+  const parsed = parse(value);
+  if (typeof parsed === 'string') {
+    sendJson(res, 400, { ok: false, error: parsed });
     return;
   }
-  runtime.faults.add(fault);
-  sendJson(res, 200, { ok: true });
-}
-
-async function addOverride(req: IncomingMessage, res: ServerResponse, runtime: DemoRuntime) {
-  let value: unknown;
-  try {
-    value = JSON.parse(await readBodyText(req));
-  } catch {
-    sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
-    return;
-  }
-  const override = parseOverride(value);
-  if (typeof override === 'string') {
-    sendJson(res, 400, { ok: false, error: override });
-    return;
-  }
-  runtime.overrides.add(override);
+  add(parsed);
   sendJson(res, 200, { ok: true });
 }
 
