@@ -28,6 +28,16 @@ describe('QrScanSession', () => {
     expect(shown).toEqual([]);
   });
 
+  it('a second scan asked for while the camera permission is still being asked gives nothing', async () => {
+    const first = session.scanOne();
+    const second = session.scanOne();
+    expect(await second).toBeUndefined();
+    await flush();
+    fake.scanner.read('{"pcid":"X"}');
+    expect(await first).toBe('{"pcid":"X"}');
+    expect(fake.scanner.scans).toBe(1);
+  });
+
   it('opens the settings and asks to allow the camera when it is refused, without scanning', async () => {
     fake.scanner.permission = false;
     expect(await session.scanOne()).toBeUndefined();

@@ -14,6 +14,8 @@ export class QrScanSession implements OnDestroy {
   private readonly active = signal(false);
   /** Counts scans and stops, so the end of a stopped scan is told from the end of the current one. */
   private runs = 0;
+  /** Set while the camera permission is asked: a second tap then starts no second scan. */
+  private askingPermission = false;
 
   /** True while the camera shows behind the screen. */
   readonly scanning = this.active.asReadonly();
@@ -24,8 +26,11 @@ export class QrScanSession implements OnDestroy {
    * read (NODATA shows) or when the scan was stopped.
    */
   async scanOne(): Promise<string | undefined> {
-    if (this.active()) return undefined;
-    if (!(await this.scanner.requestCameraPermission().catch(() => false))) {
+    if (this.active() || this.askingPermission) return undefined;
+    this.askingPermission = true;
+    const allowed = await this.scanner.requestCameraPermission().catch(() => false);
+    this.askingPermission = false;
+    if (!allowed) {
       const settingsOpened = await this.scanner.openSettings().catch(() => false);
       // A browser has no settings page to open: the text stays until the parent has read it.
       await this.toast.showKey('ALLOWCAMERA', settingsOpened ? {} : { duration: 0 });
