@@ -68,6 +68,8 @@ test('linking sweep: QR log (on entry, and a new scan)', async (t) => {
         await leaveFor(page, 'app-home');
         await server.fault({ path: QR_LOG, kind: 'refuse', times: 1 });
         await toQrLog();
+        // The log sent on entry has been refused (its toast shows) before the case's own tap.
+        await expectToast(page, 'Tiada Maklumat.');
         await rescan(page).waitFor();
         await dismissToasts(page);
         await server.reset();
