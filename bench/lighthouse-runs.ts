@@ -28,6 +28,8 @@ export interface AuditRun {
   failedA11y: string[];
   /** The scored metrics in ms (CLS unitless), to show where the points go. */
   metrics: Record<string, number>;
+  /** Lighthouse's measure of the machine's CPU speed during the run (higher is faster). */
+  benchmarkIndex: number;
   finalUrl: string;
 }
 
@@ -72,6 +74,7 @@ async function audit(browser: SignedInBrowser, url: string): Promise<AuditRun> {
     metrics: Object.fromEntries(
       Object.entries(METRICS).map(([name, id]) => [name, lhr.audits[id]?.numericValue ?? NaN]),
     ),
+    benchmarkIndex: Math.round(lhr.environment.benchmarkIndex),
     finalUrl: lhr.finalDisplayedUrl,
   };
 }

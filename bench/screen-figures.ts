@@ -67,6 +67,7 @@ export function renderScreenFigures(f: ScreenFigures, runLine: string): string {
       `${audit.target.label} #${i + 1}`,
       ...['FCP', 'LCP', 'TBT', 'SI'].map((m) => `${Math.round(run.metrics[m])} ms`),
       run.metrics['CLS'].toFixed(3),
+      String(run.benchmarkIndex),
       run.failedA11y.join(', ') || 'none',
     ]),
   );
@@ -92,9 +93,10 @@ export function renderScreenFigures(f: ScreenFigures, runLine: string): string {
       `\`${f.tap.contentSelector}\` shows a rendered, non-blank text node, with the CPU slowed ${4}× ` +
       "(the first tap also loads the screen's code; later ones find it loaded).",
     '',
-    'Lighthouse metrics of each run (simulated):',
+    "Lighthouse metrics of each run (simulated), with Lighthouse's benchmark index of the machine at the time " +
+      '(its CPU speed, higher is faster; the 4× slowdown is applied on top of it, so a slower moment scores lower):',
     '',
-    table(['run', 'FCP', 'LCP', 'TBT', 'SI', 'CLS', 'failed accessibility audits'], metricRows),
+    table(['run', 'FCP', 'LCP', 'TBT', 'SI', 'CLS', 'benchmark index', 'failed accessibility audits'], metricRows),
     '',
   ].join('\n');
 }
