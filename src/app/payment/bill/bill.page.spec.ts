@@ -5,6 +5,9 @@ import { BillPage } from './bill.page';
 
 async function openBills(settings?: string, answers: (object | Error)[] = []) {
   const { platform, fakes } = setUpPaymentTestBed();
+  // The year picker is built after the screen, from code of its own, which the test bed loads first.
+  TestBed.configureTestingModule({ imports: [BillPage] });
+  await TestBed.compileComponents();
   for (const answer of answers) {
     if (answer instanceof Error) platform.http.answers.push(answer);
     else platform.http.answerJson(answer);
