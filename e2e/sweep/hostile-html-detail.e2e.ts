@@ -67,9 +67,11 @@ test('assessment remarks show every hostile text and run none', { skip }, async 
   t.diagnostic(`${shown} remarks shown, each with all ${VALUES.length} texts; ${found.goodLinks} telephone links between them kept`);
 });
 
-test(`logbook routine remarks and activity reflections show ${VALUES.length} hostile texts each and run none; activity details stay literal`, { skip }, async (t) => {
+test(`logbook routine remarks and activity reflections show ${VALUES.length} hostile texts each and run none; routine tasks and activity details stay literal`, { skip }, async (t) => {
   const app = await withOverrides(t, [
     { path: '/summary-parents', field: 'data.routine_data.remarks', values: VALUES },
+    // The same routines: routine i's tasks all get payload i.
+    { path: '/summary-parents', field: 'data.routine_data.routine_task.task_done', values: VALUES },
     // One activity group per payload; its two activities share the reflection and the plain details.
     { path: '/summary-parents', field: 'data.activity.activity_tables.reflection', values: VALUES },
     { path: '/summary-parents', field: 'data.activity.activity_tables.details', values: VALUES },
@@ -82,6 +84,15 @@ test(`logbook routine remarks and activity reflections show ${VALUES.length} hos
   if (today().endsWith('-03')) await chooseDay(page, 4);
   const day = page.locator('app-logbook app-logbook-day');
   await day.locator('app-safe-html').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  // Each routine's tasks as text, one routine per payload.
+  const routines = await day.locator('.entry:has(.task)').evaluateAll((entries) =>
+    entries.map((entry) => {
+      const done = Array.from(entry.querySelectorAll('.task span'));
+      return { texts: [...new Set(done.map((span) => span.textContent ?? ''))], elements: done.reduce((n, span) => n + span.querySelectorAll('*').length, 0) };
+    }),
+  );
+  assert.deepEqual(routines.map((routine) => routine.texts), VALUES.map((value) => [value]));
+  assert.deepEqual(routines.filter((routine) => routine.elements > 0), []);
   await page.getByRole('button', { name: 'Aktiviti', exact: true }).click();
   await day.locator('app-safe-html').nth(VALUES.length * 3 - 1).waitFor({ state: 'attached', timeout: 30_000 });
   await assertInert(app, dialogs, VALUES.length * 3, 9);
