@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AQIL as AQIL_CHILD, openAqilModule, today } from '../homework/open-child-module';
 import { currentPage, openOutingList } from '../outing/outing-screens';
 import { addToCart, CHILDREN, YEAR } from '../payment/bills-screen';
@@ -10,16 +10,19 @@ import { signIn } from '../support/sign-in';
 import { assertInert, countDialogs, oneFragment, skip, VALUES, withOverrides } from './hostile-payloads';
 
 /** The texts of these elements, and how many elements they hold: plain text must hold none. */
-async function plainTexts(page: Page, selector: string): Promise<{ texts: string[]; elementsInside: number }> {
-  return page.locator(selector).evaluateAll((elements) => ({
+async function plainTexts(elements: Locator): Promise<{ texts: string[]; elementsInside: number }> {
+  return elements.evaluateAll((elements) => ({
     texts: elements.map((e) => e.textContent ?? ''),
     elementsInside: elements.reduce((n, e) => n + e.querySelectorAll('*').length, 0),
   }));
 }
 
-test(`the news detail shows ${VALUES.length} hostile posts and runs none`, { skip }, async (t) => {
-  // The detail screen shows every post of its answer: one post per payload.
-  const app = await withOverrides(t, [{ path: '/client_news.php', field: 'data.content_msg', values: VALUES, body: { controller: 'detail' } }]);
+test(`the news detail shows ${VALUES.length} hostile posts and runs none; their titles stay literal`, { skip }, async (t) => {
+  // The detail screen shows every post of its answer: one post per payload, in its message and its title.
+  const app = await withOverrides(t, [
+    { path: '/client_news.php', field: 'data.content_msg', values: VALUES, body: { controller: 'detail' } },
+    { path: '/client_news.php', field: 'data.content_tit', values: VALUES, body: { controller: 'detail' } },
+  ]);
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await app.page.locator('.banners').click();
@@ -30,10 +33,14 @@ test(`the news detail shows ${VALUES.length} hostile posts and runs none`, { ski
   await detail.locator('article').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await detail.locator('app-safe-html.message').count(), VALUES.length);
   await assertInert(app, dialogs, VALUES.length);
+  assert.deepEqual(await plainTexts(detail.locator('article > h1')), { texts: VALUES, elementsInside: 0 });
 });
 
-test(`the outing detail shows ${VALUES.length} hostile descriptions and runs none`, { skip }, async (t) => {
-  const app = await withOverrides(t, [{ path: '/client_formouting.php', field: 'data.outing_des', values: VALUES, body: { controller: 'detail' } }]);
+test(`the outing detail shows ${VALUES.length} hostile descriptions and runs none; the reasons stay literal`, { skip }, async (t) => {
+  const app = await withOverrides(t, [
+    { path: '/client_formouting.php', field: 'data.outing_des', values: VALUES, body: { controller: 'detail' } },
+    { path: '/client_formouting.php', field: 'data.outing_reason', values: VALUES, body: { controller: 'detail' } },
+  ]);
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await openOutingList(app, 'Muhammad Aqil Danish');
@@ -42,6 +49,7 @@ test(`the outing detail shows ${VALUES.length} hostile descriptions and runs non
   const detail = shownPage(app.page, 'app-outingdetail');
   await detail.locator('app-safe-html.description').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
   await assertInert(app, dialogs, VALUES.length);
+  assert.deepEqual(await plainTexts(detail.locator('section:has(app-safe-html.description) > h3')), { texts: VALUES, elementsInside: 0 });
 });
 
 test('assessment remarks show every hostile text and run none', { skip }, async (t) => {
@@ -118,7 +126,7 @@ test('the checkout shows a hostile school address as literal text', { skip }, as
   await app.page.waitForURL('**/payment-checkout');
   // The first line, the good links, as a parent reads it.
   await app.page.locator('app-payment-checkout .school .address').getByText('<a href="https://school.example/notis">web</a>', { exact: false }).waitFor();
-  const address = await plainTexts(app.page, 'app-payment-checkout .school .address');
+  const address = await plainTexts(app.page.locator('app-payment-checkout .school .address'));
   assert.equal(address.texts.length, 1);
   assert.deepEqual(address.texts[0].split('\n'), VALUES);
   assert.equal(address.elementsInside, 0);
