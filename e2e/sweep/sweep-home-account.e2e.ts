@@ -11,6 +11,8 @@ import { assertSentOnce, goInApp, shown, sweep } from './fault-sweep';
 let visit = 0;
 const enterHome = async (app: App) => {
   await goInApp(app.page, '/term');
+  // Home is entered only once the terms are shown, so every visit starts from the same settled page.
+  await shown(app.page, 'app-term').last().waitFor();
   await goInApp(app.page, `/home?visit=${++visit}`);
 };
 
