@@ -40,7 +40,8 @@ const CONTACT: MakerContact = {
   ],
 })
 export class PdpaModalPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
+  private readonly modals = inject(ModalController);
   private readonly messages = inject(MessagesService);
   private readonly preferences = inject(PreferencesService);
 
@@ -77,6 +78,6 @@ export class PdpaModalPage implements OnInit {
 
   private finish(consent: boolean, role: ConsentRole): void {
     const data: ConsentData = { consent };
-    void this.modal.dismiss(data, role);
+    void this.modals.dismiss(data, role);
   }
 }

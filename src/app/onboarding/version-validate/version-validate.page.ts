@@ -22,7 +22,8 @@ export const SKIPPED = { dismissed: true, mode: 'closebase' } as const;
   imports: [IonContent, IonButton],
 })
 export class VersionValidatePage {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
+  private readonly modals = inject(ModalController);
   private readonly browser = inject(ExternalBrowser);
 
   readonly data = input.required<VersionRecord>();
@@ -30,7 +31,7 @@ export class VersionValidatePage {
   readonly device = input('');
 
   protected skip(): void {
-    void this.modal.dismiss(SKIPPED);
+    void this.modals.dismiss(SKIPPED);
   }
 
   protected openStore(): void {

@@ -28,7 +28,8 @@ const SHOW_AFTER_MS = 2000;
   imports: [TranslatePipe, IonContent],
 })
 export class PaymentPage implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
+  private readonly modals = inject(ModalController);
   private readonly browser = inject(InAppBrowser);
   private readonly messages = inject(MessagesService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -72,6 +73,6 @@ export class PaymentPage implements OnInit, OnDestroy {
     this.timers.forEach(clearTimeout);
     this.window?.close();
     const result: PaymentResult = { dismissed: true, mode: modeForSignal(this.statusId) };
-    await this.modal.dismiss(result);
+    await this.modals.dismiss(result);
   }
 }
