@@ -36,20 +36,33 @@ test(`the news detail shows ${VALUES.length} hostile posts and runs none; their 
   assert.deepEqual(await plainTexts(detail.locator('article > h1')), { texts: VALUES, elementsInside: 0 });
 });
 
-test(`the outing detail shows ${VALUES.length} hostile descriptions and runs none; the reasons stay literal`, { skip }, async (t) => {
+test(`the outing detail shows ${VALUES.length} hostile descriptions and runs none; its plain lines stay literal`, { skip }, async (t) => {
+  // One request per payload, every field of request i holding payload i.
+  const detail = (field: string, values: string | string[]) =>
+    ({ path: '/client_formouting.php', field: `data.${field}`, body: { controller: 'detail' }, ...(typeof values === 'string' ? { value: values } : { values }) });
   const app = await withOverrides(t, [
-    { path: '/client_formouting.php', field: 'data.outing_des', values: VALUES, body: { controller: 'detail' } },
-    { path: '/client_formouting.php', field: 'data.outing_reason', values: VALUES, body: { controller: 'detail' } },
+    detail('outing_des', VALUES),
+    ...['outing_reason', 'outing_picker', 'outing_plateno1', 'outing_cate', 'outing_cout', 'outing_cin'].map((field) => detail(field, VALUES)),
+    detail('outing_plateno2', ''),
   ]);
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await openOutingList(app, 'Muhammad Aqil Danish');
   await currentPage(app.page).getByRole('button', { name: 'Perincian', exact: true }).first().click();
   await app.page.waitForURL('**/outingdetail/**');
-  const detail = shownPage(app.page, 'app-outingdetail');
-  await detail.locator('app-safe-html.description').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  const page = shownPage(app.page, 'app-outingdetail');
+  await page.locator('app-safe-html.description').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
   await assertInert(app, dialogs, VALUES.length);
-  assert.deepEqual(await plainTexts(detail.locator('section:has(app-safe-html.description) > h3')), { texts: VALUES, elementsInside: 0 });
+  const lines = (section: number, element = 'p:not(.label)') => plainTexts(page.locator(`ion-card-content > section:nth-of-type(${section}) > ${element}`));
+  const literal = { texts: VALUES, elementsInside: 0 };
+  assert.deepEqual(await lines(1, 'h3'), literal, 'picker');
+  assert.deepEqual(await lines(2), literal, 'plates');
+  assert.deepEqual(await lines(3, 'h3'), literal, 'reason');
+  assert.deepEqual(await lines(3), literal, 'category');
+  // Leaving and coming back, each after its icon.
+  const dates = await lines(4);
+  assert.deepEqual(dates.texts, VALUES.flatMap((value) => [` ${value}`, ` ${value}`]));
+  assert.equal(dates.elementsInside, dates.texts.length, 'only the icons');
 });
 
 test('assessment remarks show every hostile text and run none', { skip }, async (t) => {
@@ -111,6 +124,37 @@ test(`logbook routine remarks and activity reflections show ${VALUES.length} hos
   );
   assert.deepEqual(details.map((line) => line.text), VALUES.flatMap((value) => [value, value]));
   assert.deepEqual(details.filter((line) => line.elements !== 1), []);
+});
+
+test(`logbook incidents show ${VALUES.length} hostile categories and descriptions as literal text`, { skip }, async (t) => {
+  const app = await withOverrides(t, [
+    { path: '/summary-parents', field: 'data.incident.incident_category', values: VALUES },
+    { path: '/summary-parents', field: 'data.incident.description', values: VALUES },
+  ]);
+  const dialogs = countDialogs(app.page);
+  await openAqilModule(app, 'Log Book');
+  await app.page.waitForURL(`**/logbook/${AQIL_CHILD.uid}/${AQIL_CHILD.sid}`);
+  const { page } = app;
+  // The demo logbook records incidents on even days only.
+  await chooseDay(page, 4);
+  const section = page.getByRole('button', { name: 'Kemalangan', exact: true });
+  await section.click();
+  const incidents = page.locator('app-logbook app-logbook-day ion-card').filter({ has: section }).locator('.entry');
+  await incidents.nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  // Each incident: its category in bold, then "Perincian : " and its description; the labels are the only elements.
+  const shown = await incidents.evaluateAll((entries) =>
+    entries.map((entry) => {
+      const [category, detail] = Array.from(entry.querySelectorAll(':scope > p'));
+      return {
+        category: category.textContent, description: detail.textContent?.replace(/^Perincian : /, ''),
+        elements: category.querySelectorAll('*').length + detail.querySelectorAll('*').length,
+      };
+    }),
+  );
+  assert.deepEqual(shown.map((incident) => incident.category), VALUES);
+  assert.deepEqual(shown.map((incident) => incident.description), VALUES);
+  assert.deepEqual(shown.filter((incident) => incident.elements !== 2), []);
+  await assertInert(app, dialogs, 0, 0);
 });
 
 test('the checkout shows a hostile school address as literal text', { skip }, async (t) => {
