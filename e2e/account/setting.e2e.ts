@@ -43,7 +43,9 @@ test('settings: sign-out lands on login as the new root, and back does not retur
   await tapButton(app.page, 'Keluar');
   await app.page.waitForURL('**/login');
   await app.page.goBack();
-  // The page being left may still be in the outlet while its transition ends.
-  await app.page.locator('app-login:not(.ion-page-hidden)').getByPlaceholder('No. Telefon').waitFor();
+  // A step back during the sign-out's transition reaches the router, whose session check opens the login
+  // screen once more: for a moment the outlet holds two login pages. Wait until the login page is alone.
+  await app.page.waitForFunction(() => Array.from(document.querySelectorAll('ion-router-outlet > *'), (page) => page.localName).join() === 'app-login');
+  await app.page.locator('app-login').getByPlaceholder('No. Telefon').waitFor();
   assert.match(app.page.url(), /\/login$/);
 });
