@@ -5,19 +5,13 @@ import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import { pickSelect, tapButton, waitModalPresented } from '../support/ionic';
-import { AQIL, openAqilModule, recordWindowOpens, today } from './open-child-module';
+import { AQIL, openLogbook, recordWindowOpens, today } from './open-child-module';
 
 const SUMMARY = '/summary-parents';
 const REMARK = '/add-remark';
 const [year, month] = today().split('-');
 /** A day of this month; the demo's logbook: 1st no clock-in, 2nd acknowledged, 3rd no records. */
 const dayOf = (day: number) => `${year}-${month}-${String(day).padStart(2, '0')}`;
-
-async function openLogbook(app: App): Promise<void> {
-  await openAqilModule(app, 'Log Book');
-  await app.page.waitForURL(`**/logbook/${AQIL.uid}/${AQIL.sid}`);
-  await summaryShown(app.page);
-}
 
 async function summaryShown(page: Page): Promise<void> {
   await page.locator('app-logbook-day').waitFor();

@@ -11,6 +11,13 @@ export async function openAqilModule(app: App, module: string): Promise<void> {
   await homeModule(app.page, module).click();
 }
 
+/** Signs in and opens Aqil's logbook, up to the day it shows first. */
+export async function openLogbook(app: App): Promise<void> {
+  await openAqilModule(app, 'Log Book');
+  await app.page.waitForURL(`**/logbook/${AQIL.uid}/${AQIL.sid}`);
+  await app.page.locator('app-logbook-day').waitFor();
+}
+
 /** Today on the device, YYYY-MM-DD. */
 export function today(): string {
   const now = new Date();

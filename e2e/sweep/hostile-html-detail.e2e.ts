@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { AQIL as AQIL_CHILD, openAqilModule, today } from '../homework/open-child-module';
+import { openLogbook, today } from '../homework/open-child-module';
 import { currentPage, openOutingList } from '../outing/outing-screens';
 import { addToCart, CHILDREN, YEAR } from '../payment/bills-screen';
 import { AQIL, openChildModule, shownPage } from '../records/open-records';
@@ -98,8 +98,7 @@ test(`logbook routine remarks and activity reflections show ${VALUES.length} hos
     { path: '/summary-parents', field: 'data.activity.activity_tables.details', values: VALUES },
   ]);
   const dialogs = countDialogs(app.page);
-  await openAqilModule(app, 'Log Book');
-  await app.page.waitForURL(`**/logbook/${AQIL_CHILD.uid}/${AQIL_CHILD.sid}`);
+  await openLogbook(app);
   const { page } = app;
   // The demo logbook has no records on the 3rd of a month.
   if (today().endsWith('-03')) await chooseDay(page, 4);
@@ -132,8 +131,7 @@ test(`logbook incidents show ${VALUES.length} hostile categories and description
     { path: '/summary-parents', field: 'data.incident.description', values: VALUES },
   ]);
   const dialogs = countDialogs(app.page);
-  await openAqilModule(app, 'Log Book');
-  await app.page.waitForURL(`**/logbook/${AQIL_CHILD.uid}/${AQIL_CHILD.sid}`);
+  await openLogbook(app);
   const { page } = app;
   // The demo logbook records incidents on even days only.
   await chooseDay(page, 4);
