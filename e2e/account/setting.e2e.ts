@@ -43,9 +43,28 @@ test('settings: sign-out lands on login as the new root, and back does not retur
   await tapButton(app.page, 'Keluar');
   await app.page.waitForURL('**/login');
   await app.page.goBack();
-  // A step back during the sign-out's transition reaches the router, whose session check opens the login
-  // screen once more: for a moment the outlet holds two login pages. Wait until the login page is alone.
+  // The settings page may still be leaving while the login page comes: wait until the login page is alone.
   await app.page.waitForFunction(() => Array.from(document.querySelectorAll('ion-router-outlet > *'), (page) => page.localName).join() === 'app-login');
   await app.page.locator('app-login').getByPlaceholder('No. Telefon').waitFor();
   assert.match(app.page.url(), /\/login$/);
+});
+
+test('settings: the browser back on a root screen stays there without building a page or asking a server', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await openSettings(app);
+  const { page } = app;
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('ion-router-outlet > *'), (page) => page.localName).join() === 'app-setting');
+  const pagesBuilt = await page.evaluateHandle(() => {
+    const built: string[] = [];
+    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach((node) => built.push(node.nodeName))))
+      .observe(document.querySelector('ion-router-outlet')!, { childList: true });
+    return built;
+  });
+  const asked = (await app.server.requests()).length;
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await pagesBuilt.evaluate((built) => built), []);
+  assert.equal((await app.server.requests()).length, asked);
+  assert.match(page.url(), /\/setting$/);
+  app.assertNoPageErrors();
 });

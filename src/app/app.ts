@@ -19,7 +19,7 @@ export class App implements OnInit {
 
   ngOnInit(): void {
     this.backButton.listen(() => this.outlet().canGoBack());
-    this.rootHistory.listen(() => this.outlet().canGoBack());
+    this.rootHistory.watch(() => this.outlet().canGoBack());
     this.shell.start();
   }
 }

@@ -3,12 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { RootHistoryLock } from './root-history-lock';
 
 describe('RootHistoryLock', () => {
-  function popState(canGoBack: boolean) {
+  function popState(canGoBack?: boolean) {
     const view = Object.assign(new EventTarget(), { history: { forward: vi.fn() } });
     TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }] });
-    TestBed.inject(RootHistoryLock).listen(() => canGoBack);
+    const lock = TestBed.inject(RootHistoryLock);
+    lock.start();
+    // The router's listener comes after the lock's, as the app's start-up orders them.
     const router = vi.fn();
     view.addEventListener('popstate', router);
+    if (canGoBack !== undefined) lock.watch(() => canGoBack);
     view.dispatchEvent(new Event('popstate'));
     return { forward: view.history.forward, router };
   }
@@ -19,8 +22,11 @@ describe('RootHistoryLock', () => {
     expect(router).not.toHaveBeenCalled();
   });
 
-  it('lets a step back from a forward screen through', () => {
-    const { forward, router } = popState(true);
+  it.each([
+    ['from a forward screen', true],
+    ['before the shell has an outlet to ask', undefined],
+  ])('lets a step back %s through', (_case, canGoBack) => {
+    const { forward, router } = popState(canGoBack);
     expect(forward).not.toHaveBeenCalled();
     expect(router).toHaveBeenCalledTimes(1);
   });

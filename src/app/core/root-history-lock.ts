@@ -10,19 +10,26 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class RootHistoryLock {
   private readonly window = inject(DOCUMENT).defaultView;
+  // Until the shell's outlet is there, there is no root screen to keep.
+  private canGoBack: () => boolean = () => true;
 
-  listen(canGoBack: () => boolean): void {
+  /**
+   * Must run before the router is created: Chromium calls the popstate listeners of the
+   * window in the order they were added, a capturing one included, so a lock added after
+   * the router's listener would only undo a step the router has already taken.
+   */
+  start(): void {
     const view = this.window;
     if (!view) return;
-    // Capture: runs before the router's own popstate listener on the window.
-    view.addEventListener(
-      'popstate',
-      (event) => {
-        if (canGoBack()) return;
-        event.stopImmediatePropagation();
-        view.history.forward();
-      },
-      { capture: true },
-    );
+    view.addEventListener('popstate', (event) => {
+      if (this.canGoBack()) return;
+      event.stopImmediatePropagation();
+      view.history.forward();
+    });
+  }
+
+  /** Where the app's own history is: the shell's outlet, once it exists. */
+  watch(canGoBack: () => boolean): void {
+    this.canGoBack = canGoBack;
   }
 }
