@@ -22,7 +22,8 @@ export class RootHistoryLock {
     const view = this.window;
     if (!view) return;
     view.addEventListener('popstate', (event) => {
-      if (this.canGoBack()) return;
+      // Only the browser's own steps: a popstate raised by a script is an in-app navigation.
+      if (!event.isTrusted || this.canGoBack()) return;
       event.stopImmediatePropagation();
       view.history.forward();
     });
