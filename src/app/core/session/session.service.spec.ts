@@ -113,11 +113,22 @@ describe('SessionService', () => {
     });
 
     it.each([
+      ['an object', '{"ON_OPEN_PAYMENT":"0"}', { ON_OPEN_PAYMENT: '0' }],
+      ['an empty list, as a PHP server writes empty settings', '[]', {}],
+      ['null, a school without settings', 'null', undefined],
+    ])('takes school settings that are JSON text of %s', (_, bos_config, settings) => {
+      const session = newSession();
+      session.setSystemConfigBos('{"ON_OPEN_PAYMENT":"1"}');
+      expect(session.setuserDetail({ ...goodDetail, bos_config })).toBeUndefined();
+      expect(session.getSystemConfigBos()).toEqual(settings);
+      expect(session.getUserName()).toBe('Aminah');
+    });
+
+    it.each([
       ['no module list', { ...goodDetail, system_config: undefined }, 'no-module-list'],
       ['a module list that is not text', { ...goodDetail, system_config: 5 }, 'no-module-list'],
       ['settings that are not JSON text', { ...goodDetail, bos_config: '{oops' }, 'bad-school-settings'],
       ['settings already decoded', { ...goodDetail, bos_config: { ON_OPEN_PAYMENT: '1' } }, 'bad-school-settings'],
-      ['settings that are a JSON list', { ...goodDetail, bos_config: '[]' }, 'bad-school-settings'],
       ['no record at all', null, 'not-a-record'],
     ])('refuses a record with %s and copies nothing', (_, record, problem) => {
       const session = newSession();

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PreferencesService } from '../preferences/preferences.service';
 import { lastLogStamp } from './last-log-stamp';
 import { isSameSchool, LinkedSchool, readLinkedSchools } from './linked-school';
-import { parseSchoolSettings, SchoolSettings, UserDetail, userDetailProblem, UserDetailProblem } from './user-detail';
+import { decodeSchoolSettings, SchoolSettings, UserDetail, userDetailProblem, UserDetailProblem } from './user-detail';
 
 /** A server identifier kept exactly as received (text or number). */
 export type ServerValue = string | number;
@@ -94,10 +94,10 @@ export class SessionService {
   /** Takes the module text and splits it at every "|". */
   setSystemConfig(text: string) { this.systemConfig = text.split('|'); }
   getSystemConfig() { return this.systemConfig; }
-  /** Takes the school settings as JSON text; text that is not a JSON object leaves the settings unchanged. */
+  /** Takes the school settings as JSON text; text that is not JSON leaves the settings unchanged. */
   setSystemConfigBos(text: string) {
-    const settings = parseSchoolSettings(text);
-    if (settings) this.systemConfigBos = settings;
+    const decoded = decodeSchoolSettings(text);
+    if (decoded) this.systemConfigBos = decoded.settings;
   }
   getSystemConfigBos() { return this.systemConfigBos; }
   setFirebaseId(value: string | undefined) { this.fbaddress = value; }
@@ -111,7 +111,7 @@ export class SessionService {
   /**
    * Copies a sign-in's user record into the session, field by field in a fixed
    * order. A record without a module list, or whose school settings are not
-   * JSON text of an object, is refused whole: nothing is copied and the reason
+   * JSON text, is refused whole: nothing is copied and the reason
    * comes back, so the session is never half filled.
    */
   setuserDetail(record: unknown): UserDetailProblem | undefined {

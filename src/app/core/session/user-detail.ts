@@ -26,22 +26,29 @@ export type UserDetailProblem = 'not-a-record' | 'no-module-list' | 'bad-school-
 
 /**
  * Why a record cannot be copied into the session, or undefined when it can:
- * the module list must be text and the school settings the JSON text of an object.
+ * the module list must be text and the school settings JSON text.
  */
 export function userDetailProblem(record: unknown): UserDetailProblem | undefined {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return 'not-a-record';
   const detail = record as UserDetail;
   if (typeof detail.system_config !== 'string') return 'no-module-list';
-  if (parseSchoolSettings(detail.bos_config) === undefined) return 'bad-school-settings';
+  if (decodeSchoolSettings(detail.bos_config) === undefined) return 'bad-school-settings';
   return undefined;
 }
 
-export function parseSchoolSettings(text: unknown): SchoolSettings | undefined {
+/**
+ * The school settings of their JSON text, or undefined when the text is not JSON. JSON null is a school
+ * without settings; any other value that is not an object (a PHP server writes an empty array as "[]")
+ * is settings with nothing switched on.
+ */
+export function decodeSchoolSettings(text: unknown): { settings: SchoolSettings | undefined } | undefined {
   if (typeof text !== 'string') return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SchoolSettings) : undefined;
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (value === null) return { settings: undefined };
+  return { settings: typeof value === 'object' && !Array.isArray(value) ? (value as SchoolSettings) : {} };
 }
