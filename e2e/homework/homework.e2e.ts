@@ -48,6 +48,8 @@ test('the time line shows each state, links, teacher files and handed-in files; 
   await sent.getByText(`Telah Dihantar | 28-02-${year}`, { exact: true }).waitFor();
   await sent.getByText('Tugasan Dihantar', { exact: true }).waitFor();
   await sent.getByRole('button', { name: 'Muat Turun jalan-kerja.JPG' }).waitFor();
+  await sent.getByRole('button', { name: 'Muat Turun latihan-4-2.pdf' }).waitFor();
+  assert.equal(await sent.getByRole('button', { name: 'Muat Turun', exact: true }).count(), 0, 'no entry for the free slot');
   await sent.getByRole('button', { name: 'Hantar Kerja Rumah' }).waitFor();
 
   const checked = block(page, 'Sains');

@@ -141,3 +141,16 @@ test('a refused month shows no marks and no message; a failed profile keeps the 
   await screen(page).getByText('Muat Turun Maklumat').waitFor();
   app.assertNoPageErrors();
 });
+
+test('a refresh whose profile is refused keeps the child header and ends the loading row', async (t) => {
+  const app = await openChildModule(t, AQIL, 'Kehadiran');
+  const { page } = app;
+  await screen(page).getByRole('heading', { name: AQIL }).waitFor();
+  await app.server.fault({ path: '/list_stu_profile.php', kind: 'refuse' });
+  await screen(page).getByRole('button', { name: 'Memuat data terkini' }).click();
+  await app.server.waitForRequest('/list_stu_profile.php', 2);
+  await screen(page).getByText('Muat Turun Maklumat').waitFor({ state: 'detached' });
+  await pause(300);
+  await screen(page).getByRole('heading', { name: AQIL }).waitFor();
+  app.assertNoPageErrors();
+});

@@ -62,7 +62,10 @@ test('homework sweep: app-homework', async (t) => {
       send: (a) => enter(a.page, HOMEWORK),
       check: async ({ page }, kase) => {
         if (noAnswer(kase)) assert.equal(await blocks(page).count(), 0);
-        if (isTransportFailure(kase)) assert.deepEqual(await toastTexts(page), []);
+        if (isTransportFailure(kase)) {
+          assert.deepEqual(await toastTexts(page), []);
+          assert.equal(await list(page).locator('ion-card.placeholder').count(), 1, 'the placeholder stays');
+        }
         if (isRefusal(kase)) await expectToast(page, 'Tiada Maklumat.');
         if (isDelay(kase)) await blocks(page).nth(3).waitFor();
         await list(page).getByRole('button', { name: 'Memuat data terkini' }).waitFor();

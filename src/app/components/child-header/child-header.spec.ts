@@ -23,27 +23,28 @@ describe('ChildProfileService', () => {
 
   const all = <T>(source: import('rxjs').Observable<T>) => firstValueFrom(source.pipe(toArray()));
 
-  it("asks with the session's identity and the child's school, and gives the first record as text", async () => {
+  it("asks with the session's identity and the child's school, and gives every record as text", async () => {
     fake.http.answerJson({
       status: '1',
       data: [{ sib_uid: 12345, sib_name: 'AMINAH', sib_class: '5 BESTARI', sib_pic: 'https://school.test/p.jpg' }, { sib_uid: 'other' }],
     });
-    expect(await all(service.load('12345', 'child-sid'))).toEqual([
+    expect(await all(service.loadAll('12345', 'child-sid'))).toEqual([[
       { sib_uid: '12345', sib_name: 'AMINAH', sib_class: '5 BESTARI', sib_pic: 'https://school.test/p.jpg' },
-    ]);
+      { sib_uid: 'other', sib_name: '', sib_class: '', sib_pic: '' },
+    ]]);
     const body = JSON.parse(fake.http.sent[0].body);
     expect(fake.http.sent[0].url).toBe('https://school.test/app/list_stu_profile.php');
     expect(body).toMatchObject({ idserver: 'S01', client_sid: 'child-sid', client_ic: '800101-01-1234', stuid: '12345' });
   });
 
   it.each([
-    ['a refusal', { status: 0, msg: 'no' }, [undefined]],
-    ['a good answer without records', { status: 1, data: null }, [undefined]],
+    ['a refusal', { status: 0, msg: 'no' }, [[]]],
+    ['a good answer without records', { status: 1, data: null }, [[]]],
     ['a failed request', new Error('offline'), []],
   ])('gives no profile and no error on %s', async (_, answer, emitted) => {
     if (answer instanceof Error) fake.http.answers.push(answer);
     else fake.http.answerJson(answer);
-    expect(await all(service.load('1', '2'))).toEqual(emitted);
+    expect(await all(service.loadAll('1', '2'))).toEqual(emitted);
   });
 });
 

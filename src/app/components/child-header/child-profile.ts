@@ -12,9 +12,9 @@ export interface ChildProfile {
   readonly sib_pic: string;
 }
 
-/** The profile records of a good answer (none for a refusal or a malformed one). */
-export function childProfiles(answer: ApiAnswer): ChildProfile[] {
-  if (!isStatusOk(answer)) return [];
+/** The profile records of a good answer; undefined for a refusal or a malformed one. */
+export function childProfiles(answer: ApiAnswer): ChildProfile[] | undefined {
+  if (!isStatusOk(answer)) return undefined;
   return dataList(answer).map((record) => ({
     sib_uid: text(record['sib_uid']),
     sib_name: text(record['sib_name']),
@@ -24,31 +24,31 @@ export function childProfiles(answer: ApiAnswer): ChildProfile[] {
 }
 
 /**
- * Loads the child header of a per-child screen:
+ * Loads the child header rows of a per-child screen:
  * ```ts
- * private readonly profiles = inject(ChildProfileService);
- * protected readonly profile = signal<ChildProfile | undefined>(undefined);
- * protected readonly onloading = signal(true);
+ * protected readonly entries = signal<ChildProfile[]>([]);
  * // stuid and sid are the screen's two route segments (the child's `sib_uid` and its school's `sid`)
- * this.profiles.load(stuid, sid).subscribe((p) => { this.profile.set(p); this.onloading.set(false); });
+ * inject(ChildProfileService).loadAll(stuid, sid).subscribe((profiles) => this.entries.set(profiles));
  * ```
- * `<app-child-header [profile]="p" />` then shows it. The observable never
- * errors: a refusal gives undefined (or []) and a failed request completes
- * without a value, so a screen can keep its `DOWNLOADDATA` row until the next
- * refresh. Use `loadAll` to show every record the school returns.
+ * `<app-child-header [profile]="p" />` then shows each. The observable never
+ * errors: a refusal gives [] and a failed request completes without a value,
+ * so a screen can keep its `DOWNLOADDATA` row until the next refresh.
  */
 @Injectable({ providedIn: 'root' })
 export class ChildProfileService {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
 
-  /** The first profile record; undefined on a refusal. Completes without a value when the request fails. */
-  load(stuid: string, sid: string): Observable<ChildProfile | undefined> {
-    return this.loadAll(stuid, sid).pipe(map((profiles) => profiles[0]));
-  }
-
   /** Every profile record ([] on a refusal). Completes without a value when the request fails. */
   loadAll(stuid: string, sid: string): Observable<ChildProfile[]> {
+    return this.request(stuid, sid).pipe(map((profiles) => profiles ?? []));
+  }
+
+  /**
+   * Every profile record, undefined on a refusal, for a screen that asks again and keeps the rows it
+   * shows unless a good answer replaces them. Completes without a value when the request fails.
+   */
+  request(stuid: string, sid: string): Observable<ChildProfile[] | undefined> {
     return this.api
       .getStuProfile({
         idserver: this.session.getIdServer(),

@@ -20,6 +20,11 @@ export function homeworkStateLine(record: HomeworkRecord, text: (key: string) =>
   return { color: 'secondary', text: `${text('HOMEWORKSEND')} | ${dayMonthYear(record.submitdt)}` };
 }
 
+/** The files handed in: the slots that hold one (a free slot comes as an entry without a name). */
+export function handedInFiles(record: HomeworkRecord): HomeworkRecord['submit_document'] {
+  return record.submit_document.filter((file) => file.document_name !== '');
+}
+
 /** Whether the homework can still be handed in (again): until the teacher checks it. */
 export function canSubmit(record: HomeworkRecord): boolean {
   return record.sta !== '1';

@@ -33,7 +33,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { HomeworkHandoffService } from './homework-handoff.service';
 import { HomeworkRecord, readHomework } from './homework-record';
-import { canSubmit, dayMonthYear, homeworkStateLine, HomeworkStateLine } from './homework-state';
+import { canSubmit, dayMonthYear, handedInFiles, homeworkStateLine, HomeworkStateLine } from './homework-state';
 
 /** A child's homework of the current year as a time line, with its state and files; loaded once, on creation. */
 @Component({
@@ -64,15 +64,16 @@ export class HomeworkPage {
   private readonly year = new Date().getFullYear();
   private readonly checkedlang = this.messages.currentLanguage();
 
-  protected readonly profile = signal<ChildProfile | undefined>(undefined);
+  protected readonly entries = signal<ChildProfile[]>([]);
   protected readonly list = new PagedList<HomeworkRecord>();
   protected readonly onloading = signal(true);
   protected readonly dayMonthYear = dayMonthYear;
   protected readonly canSubmit = canSubmit;
+  protected readonly handedInFiles = handedInFiles;
 
   constructor() {
     addIcons({ refresh, bookmark, calendarOutline, bookOutline, linkOutline, attachOutline, checkmarkCircle });
-    inject(ChildProfileService).load(this.stuid, this.sid).subscribe((p) => this.profile.set(p));
+    inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
     this.loadFirstPage();
   }
 
@@ -91,8 +92,8 @@ export class HomeworkPage {
   }
 
   protected doInfinite(event: Event): void {
-    this.list.advance();
-    afterListEnd(event, () => this.requests.next(this.fetch(this.list.page()), {
+    const page = this.list.advance();
+    afterListEnd(event, () => this.requests.next(this.fetch(page), {
       next: (answer) => this.list.append(answer, isStatusOk(answer) ? dataList(answer).map(readHomework) : []),
     }), this.destroyRef);
   }
@@ -118,8 +119,6 @@ export class HomeworkPage {
           void this.toast.showKey('NODATA');
         }
       },
-      // Nothing shown changes; only the placeholder goes.
-      error: () => this.onloading.set(false),
     });
   }
 

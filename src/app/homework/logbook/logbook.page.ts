@@ -71,7 +71,7 @@ export class LogbookPage {
   private remarkSending = false;
 
   protected readonly profileFallback = PROFILE_FALLBACK;
-  protected readonly profile = signal<ChildProfile | undefined>(undefined);
+  protected readonly entries = signal<ChildProfile[]>([]);
   protected readonly classes = signal<readonly LogbookClass[]>([]);
   protected readonly classStu = signal<string | undefined>(undefined);
   protected readonly datein = signal(dayText(new Date()));
@@ -89,7 +89,7 @@ export class LogbookPage {
   constructor() {
     this.messages.currentLanguage();
     addIcons({ refresh, bookmark, calendarOutline, cloudDownloadOutline, sync });
-    inject(ChildProfileService).load(this.stuid, this.sid).subscribe((p) => this.profile.set(p));
+    inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
     this.loadClasses();
   }
 

@@ -46,7 +46,7 @@ export class StuattendPage implements OnInit {
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.route.get('stuid') ?? '';
   private readonly sid = this.route.get('sid') ?? '';
-  private readonly profileRequest = new LatestRequest<ChildProfile[]>(this.destroyRef);
+  private readonly profileRequest = new LatestRequest<ChildProfile[] | undefined>(this.destroyRef);
   private readonly monthRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
 
   protected readonly checkedlang = inject(MessagesService).currentLanguage();
@@ -72,9 +72,9 @@ export class StuattendPage implements OnInit {
   /** Opening, the refresh button and a pull: the profile again and the month being viewed (not today's). */
   protected initialise(): void {
     this.onloading.set(true);
-    this.profileRequest.issue(this.profiles.loadAll(this.stuid, this.sid), {
+    this.profileRequest.issue(this.profiles.request(this.stuid, this.sid), {
       next: (profiles) => {
-        this.entries.set(profiles);
+        if (profiles) this.entries.set(profiles);
         this.onloading.set(false);
       },
     });
