@@ -47,7 +47,8 @@ test('home loads banners and children with the session values and re-checks the 
   assert.equal(logins.length, 2);
   assertBody(logins[1], [
     ['mobile_version', 'android-"1.0.0"'], ['idserver', 'ZL1001'], ['client_ID', '0123456789'], ['client_pass', 'demo1234'],
-    ['client_pass2', ''], ['client_appname', 'zela'], ['mobile_firebase_id', null],
+    // No push token on this device: the field is left out.
+    ['client_pass2', ''], ['client_appname', 'zela'],
   ]);
 
   // The first child's menu is open; tapping the second closes it and opens the second's.

@@ -61,7 +61,7 @@ test('a scanned registration code shows the school, registers the phone and sign
     ['client_pass', parent.phone],
     ['client_pass2', parent.passEncrypted],
     ['client_appname', 'zela'],
-    ['mobile_firebase_id', null],
+    // No push token stored: the field is left out.
   ]);
   app.assertNoPageErrors();
 });

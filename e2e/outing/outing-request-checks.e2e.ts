@@ -68,3 +68,33 @@ test('the checks stop at the first that fails, empty both dates on a mismatch, a
   assert.deepEqual(reasonRequests.map((r) => (r.json as Record<string, unknown>)['catecode']), ['1', '2']);
   app.assertNoPageErrors();
 });
+
+test('tapping the chosen category again asks for its reasons again and opens them, after a failed list too', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  const form = await openRequestForm(app);
+  const reasonCodes = async () =>
+    (await server.requests('/client_formouting.php'))
+      .map((r) => r.json as Record<string, unknown>)
+      .filter((body) => body['controller'] === 'listreason')
+      .map((body) => body['catecode']);
+
+  const overnight = form.getByRole('radio', { name: 'Pulang Bermalam' });
+  await overnight.waitFor();
+  await server.fault({ path: '/client_formouting.php', kind: 'http', status: 500, times: 1 });
+  await overnight.click();
+  while ((await reasonCodes()).length < 1) await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'a failed list opens nothing');
+
+  await overnight.click();
+  await visibleAlert(page).getByRole('radio', { name: 'Cuti hujung minggu', exact: true }).waitFor();
+  await alertButton(page, 'Batalkan').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+  await overnight.click();
+  await visibleAlert(page).getByRole('radio', { name: 'Cuti hujung minggu', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  assert.deepEqual(await reasonCodes(), ['1', '1', '1']);
+  app.assertNoPageErrors();
+});

@@ -41,6 +41,8 @@ describe('native in-app browser', () => {
       'closebuttoncaption=Tutup  ya 1', 'closebuttoncolor=#b224ea', 'clearcache=yes', 'clearsessioncache=yes',
       'zoom=no', 'hardwareback=no', 'mediaPlaybackRequiresUserAction=no', 'shouldPauseOnSuspend=no', 'fullscreen=yes', 'hidden=yes',
     ]));
+    // Only the cache and session cookies go: on iOS this one wipes every site's stored data, the app's web view's too.
+    expect(settings).not.toContain('cleardata=yes');
   });
 
   it('passes each load with its address and reports the close once', async () => {

@@ -18,7 +18,6 @@ export function nativeBrowserSettings(options: BrowserWindowOptions): string {
     `closebuttoncolor=${options.closeButtonColor ?? DEFAULT_CLOSE_BUTTON_COLOR}`,
     'clearcache=yes',
     'clearsessioncache=yes',
-    'cleardata=yes',
     'zoom=no',
     'enableViewportScale=no',
     'hardwareback=no',

@@ -24,7 +24,7 @@ export class SessionRecheck {
           client_ID: this.session.getUserTel(),
           client_pass: typeof password === 'string' ? password : undefined,
           client_appname: this.session.getAppName(),
-          mobile_firebase_id: this.session.getFirebaseId() ?? null,
+          mobile_firebase_id: this.session.getFirebaseId(),
           client_pass2: '',
         }),
       ),

@@ -81,7 +81,7 @@ export class ProfileAccount {
         client_ID: phone,
         client_pass: typeof password === 'string' ? password : undefined,
         client_appname: this.session.getAppName(),
-        mobile_firebase_id: this.session.getFirebaseId() ?? null,
+        mobile_firebase_id: this.session.getFirebaseId(),
         client_pass2: '',
       }),
     ).catch(() => undefined);

@@ -51,14 +51,14 @@ export class RegisterPreviewPage implements OnInit {
   };
   protected readonly schoolLogoFallback = SCHOOL_LOGO_FALLBACK;
   protected readonly profilePlaceholder = PROFILE_PLACEHOLDER;
-  private pushToken: Promise<string | null> = Promise.resolve(null);
+  private pushToken: Promise<string | undefined> = Promise.resolve(undefined);
 
   constructor() {
     addIcons({ closeOutline, callOutline, cardOutline, checkmarkCircleOutline, scanOutline });
   }
 
   ngOnInit(): void {
-    this.pushToken = this.preferences.read('fbid').then((token) => (typeof token === 'string' ? token : null));
+    this.pushToken = this.preferences.read('fbid').then((token) => (typeof token === 'string' ? token : undefined));
     void this.registration.lookUpSchool().then((school) => this.school.set(school));
   }
 

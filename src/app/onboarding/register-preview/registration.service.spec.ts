@@ -83,7 +83,7 @@ describe('RegistrationService', () => {
   ])('a %s registration shows FAILED and does not sign in', async (_case, answer, shown) => {
     if (answer instanceof Error) fake.http.answers.push(answer);
     else fake.http.answerJson(answer);
-    expect(await registration.register({ name: 'S', logo: '' }, null)).toBe(false);
+    expect(await registration.register({ name: 'S', logo: '' }, undefined)).toBe(false);
     expect(kit.shown).toEqual([shown]);
     expect(fake.http.sent).toHaveLength(1);
   });
@@ -93,8 +93,8 @@ describe('RegistrationService', () => {
     fake.http.answerJson({ status: false, error_code: '002' });
     fake.http.answerJson({ status: true });
     fake.http.answers.push(new Error('offline'));
-    expect(await registration.register({ name: 'S', logo: '' }, null)).toBe(false);
-    expect(await registration.register({ name: 'S', logo: '' }, null)).toBe(false);
+    expect(await registration.register({ name: 'S', logo: '' }, undefined)).toBe(false);
+    expect(await registration.register({ name: 'S', logo: '' }, undefined)).toBe(false);
     expect(kit.shown).toEqual(['WRONGIC']);
     expect(kit.roots).toEqual([]);
     expect(session.getListSCH()).toEqual([]);

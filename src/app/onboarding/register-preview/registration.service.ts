@@ -40,7 +40,7 @@ export class RegistrationService {
   }
 
   /** Registers and signs in; true once home is opening. Every failure has shown its toast. */
-  async register(school: RegistrationSchool, pushToken: string | null): Promise<boolean> {
+  async register(school: RegistrationSchool, pushToken: string | undefined): Promise<boolean> {
     const s = this.session;
     const idserver = s.getIdServer();
     const phone = s.getUserTel() ?? '';

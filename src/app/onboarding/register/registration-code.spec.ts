@@ -15,11 +15,16 @@ describe('registration code', () => {
     expect(readRegistrationCode(text({ ...code, sid: 5140 }))?.sid).toBe(5140);
   });
 
+  it('takes the parent\'s details as they come: a number as its digits, a missing or null one as no value', () => {
+    const read = readRegistrationCode(text({ ...code, propic: null, uid: 5140, pass_encrypted: undefined, sid: { id: 1 } }));
+    expect(read).toEqual({ ...code, propic: undefined, uid: '5140', pass_encrypted: undefined, sid: undefined });
+  });
+
   it.each([
     ['not JSON', 'ZL1001;0112345678'],
     ['a JSON list', text([code])],
     ['a QR log code', text({ pcid: 'QL-1' })],
-    ['no encrypted password', text({ ...code, pass_encrypted: undefined })],
+    ['no phone number', text({ ...code, phone: undefined })],
     ['a number for the phone', text({ ...code, phone: 112345678 })],
     ['an empty idserver', text({ ...code, idserver: '' })],
     ['a server that is not a web address', text({ ...code, appname: 'javascript:alert(1)' })],

@@ -5,21 +5,20 @@ export interface RegistrationCode {
   idserver: string;
   /** Base address of the school's application server. */
   appname: string;
-  propic: string;
-  name: string;
-  ic: string;
   phone: string;
-  sid: ServerValue;
-  uid: string;
-  pass_encrypted: string;
+  propic?: string;
+  name?: string;
+  ic?: string;
+  sid?: ServerValue;
+  uid?: string;
+  pass_encrypted?: string;
 }
 
-const TEXT_KEYS = ['idserver', 'appname', 'propic', 'name', 'ic', 'phone', 'uid', 'pass_encrypted'] as const;
-
 /**
- * The code's details, or undefined when the text is not the JSON of such an
- * object: every key present as text (`sid` as text or a number), a server
- * identifier, a phone number and an http(s) server address.
+ * The code's details, or undefined when the text is not the JSON of an object with what the preview
+ * cannot do without: a server identifier, the phone number as text (a number would have lost its
+ * leading zero) and an http(s) server address. The other keys are taken as they come, a number as its
+ * digits; one that is missing, null or of another kind is no value.
  */
 export function readRegistrationCode(text: string): RegistrationCode | undefined {
   let value: unknown;
@@ -30,10 +29,22 @@ export function readRegistrationCode(text: string): RegistrationCode | undefined
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const code = value as Record<string, unknown>;
-  if (!TEXT_KEYS.every((key) => typeof code[key] === 'string')) return undefined;
-  if (typeof code['sid'] !== 'string' && typeof code['sid'] !== 'number') return undefined;
-  if (code['idserver'] === '' || code['phone'] === '' || !isWebAddress(code['appname'] as string)) return undefined;
-  return code as unknown as RegistrationCode;
+  const { idserver, appname, phone, sid } = code;
+  if (typeof idserver !== 'string' || idserver === '' || typeof phone !== 'string' || phone === '') return undefined;
+  if (typeof appname !== 'string' || !isWebAddress(appname)) return undefined;
+  return {
+    idserver, appname, phone,
+    propic: textOf(code['propic']),
+    name: textOf(code['name']),
+    ic: textOf(code['ic']),
+    sid: typeof sid === 'string' || typeof sid === 'number' ? sid : undefined,
+    uid: textOf(code['uid']),
+    pass_encrypted: textOf(code['pass_encrypted']),
+  };
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
 /** Puts the scanned details into the session, as the sign-in after the preview needs them. */

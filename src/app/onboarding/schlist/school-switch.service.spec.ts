@@ -65,6 +65,14 @@ describe('SchoolSwitchService', () => {
     expect(session.getListSCH()[0].lastlog).toBe('2/1/2025 9:07');
   });
 
+  it('leaves the push token out of the sign-in while the device has none', async () => {
+    session.setFirebaseId(undefined);
+    fake.http.answerJson({ status: true, data: { ...userRecord, user_serverid: 'ZL1002' } });
+    fake.http.answerJson({ status: true, data: schoolB });
+    await switcher.switchTo(entryB());
+    expect(Object.keys(sent()[0].body)).not.toContain('mobile_firebase_id');
+  });
+
   it.each([
     ['a refused school lookup', { status: false, msg: 'Sekolah tidak dijumpai.' }, ['Sekolah tidak dijumpai.']],
     ['a failed school lookup', new Error('offline'), ['NODATA']],

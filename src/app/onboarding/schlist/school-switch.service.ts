@@ -31,7 +31,7 @@ export class SchoolSwitchService {
     const login = await answerOf(
       this.api.postLogin({
         idserver: entry.idserver, client_ID: entry.username, client_pass: entry.password, client_appname: entry.appname,
-        mobile_firebase_id: this.session.getFirebaseId() ?? null, client_pass2: '',
+        mobile_firebase_id: this.session.getFirebaseId(), client_pass2: '',
       }),
     );
     if (!login) return false;

@@ -95,6 +95,15 @@ export class OutingaddPage {
     });
   }
 
+  /**
+   * The group reports no change for the category already chosen, yet a tap on it asks for its reasons
+   * again: after a failed list, or to bring back the list the parent closed. A tap on another category
+   * reaches this before the group takes the new value, so only the change asks for it then.
+   */
+  protected tappedCategory(catecode: string): void {
+    if (catecode === this.catecode()) this.chooseCategory(catecode);
+  }
+
   protected chooseCategory(catecode: string): void {
     this.catecode.set(catecode);
     this.reasons.set([]);

@@ -7,7 +7,11 @@ import { amountOf, ringgit, sen } from './money';
 export type PartPayment =
   | { kind: 'whole' }
   | { kind: 'part'; items: CartItem[] }
-  /** Nothing to pay: zero or less. */
+  /**
+   * Nothing to pay: zero or less. The bill is not marked as taken either: marking it would take its
+   * whole total off the year's sums with nothing in the cart, and a negative amount would be a
+   * negative line.
+   */
   | { kind: 'none' };
 
 /**
