@@ -13,7 +13,11 @@ export interface PayerDetail {
   pcode: string;
 }
 
-/** The payer from the session, with the e-mail as typed on the checkout (it is not stored back). */
+/**
+ * The payer from the session, with the e-mail typed on the checkout (it is not stored back). Blanks
+ * around it are dropped: a phone keyboard's suggestion leaves one after the address, and the gateway
+ * would refuse the address with it.
+ */
 export function payerDetail(session: SessionService, email: string): PayerDetail {
   return {
     name: session.getUserName() ?? '',
