@@ -35,9 +35,9 @@ describe('native in-app browser', () => {
   afterEach(() => delete (globalThis as { cordova?: unknown }).cordova);
 
   it('opens with the toolbar, caption and colours, and nothing the parent could navigate with', () => {
-    const settings = nativeBrowserSettings({ closeCaption: 'Tutup, ya=1', hidden: true }).split(',');
+    const settings = nativeBrowserSettings({ closeCaption: 'Tutup, ya=1', hidden: true }, 'ios').split(',');
     expect(settings).toEqual(expect.arrayContaining([
-      'location=no', 'hidenavigationbuttons=yes', 'hideurlbar=yes', 'footer=no', 'toolbarcolor=#ffffff',
+      'location=no', 'toolbar=yes', 'hidenavigationbuttons=yes', 'hideurlbar=yes', 'footer=no', 'toolbarcolor=#ffffff',
       'closebuttoncaption=Tutup  ya 1', 'closebuttoncolor=#b224ea', 'clearcache=yes', 'clearsessioncache=yes',
       'zoom=no', 'hardwareback=no', 'mediaPlaybackRequiresUserAction=no', 'shouldPauseOnSuspend=no', 'fullscreen=yes', 'hidden=yes',
     ]));
@@ -45,10 +45,16 @@ describe('native in-app browser', () => {
     expect(settings).not.toContain('cleardata=yes');
   });
 
+  it('on Android shows the location bar, the only bar that carries the close button, without its address or arrows', () => {
+    const settings = nativeBrowserSettings({ closeCaption: 'Tutup' }, 'android').split(',');
+    expect(settings).toEqual(expect.arrayContaining(['location=yes', 'hideurlbar=yes', 'hidenavigationbuttons=yes', 'closebuttoncaption=Tutup']));
+    expect(settings).not.toContain('location=no');
+  });
+
   it('passes each load with its address and reports the close once', async () => {
     const cordova = installCordova();
     const { seen, listener } = recorder();
-    const window = new NativeInAppBrowser().open('https://pay.example/p', { closeCaption: 'Close' }, listener);
+    const window = new NativeInAppBrowser('android').open('https://pay.example/p', { closeCaption: 'Close' }, listener);
     expect(cordova.open).toHaveBeenCalledWith('https://pay.example/p', '_blank', expect.stringContaining('closebuttoncaption=Close'));
     cordova.fire('loadstart', 'https://pay.example/p');
     cordova.fire('loadstop', 'https://pay.example/r?signal=1');
@@ -65,7 +71,7 @@ describe('native in-app browser', () => {
 
   it('reports the window gone at once when the plugin is missing', async () => {
     const { seen, listener } = recorder();
-    new NativeInAppBrowser().open('https://pay.example/p', { closeCaption: 'Close' }, listener);
+    new NativeInAppBrowser('android').open('https://pay.example/p', { closeCaption: 'Close' }, listener);
     await Promise.resolve();
     expect(seen).toEqual(['exit']);
   });

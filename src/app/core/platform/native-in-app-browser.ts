@@ -1,13 +1,17 @@
 import {
   BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
 } from './in-app-browser';
+import { PlatformKind } from './platform-info';
 
 /** The plugin's settings text; Android and iOS each ignore the other's keys. */
-export function nativeBrowserSettings(options: BrowserWindowOptions): string {
+export function nativeBrowserSettings(options: BrowserWindowOptions, platform: PlatformKind): string {
   // Commas and "=" would end the caption's setting early.
   const caption = options.closeCaption.replace(/[,=]/g, ' ');
   return [
-    'location=no',
+    // Android builds its toolbar, and the close button on it, only with the location bar, whose
+    // address and navigation buttons the two settings after this one then hide. iOS has a toolbar
+    // setting of its own, and there the location bar would show the address.
+    `location=${platform === 'android' ? 'yes' : 'no'}`,
     'hideurlbar=yes',
     'hidenavigationbuttons=yes',
     'footer=no',
@@ -31,6 +35,10 @@ export function nativeBrowserSettings(options: BrowserWindowOptions): string {
 
 /** The window of cordova-plugin-inappbrowser. */
 export class NativeInAppBrowser extends InAppBrowser {
+  constructor(private readonly platform: PlatformKind) {
+    super();
+  }
+
   open(address: string, options: BrowserWindowOptions, listener: BrowserWindowListener = {}): BrowserWindow {
     const plugin = typeof cordova === 'undefined' ? undefined : cordova?.InAppBrowser;
     if (!plugin) {
@@ -38,7 +46,7 @@ export class NativeInAppBrowser extends InAppBrowser {
       queueMicrotask(() => listener.exit?.());
       return { show() {}, close() {}, insertCss: async () => false };
     }
-    const ref = plugin.open(address, '_blank', nativeBrowserSettings(options));
+    const ref = plugin.open(address, '_blank', nativeBrowserSettings(options, this.platform));
     let gone = false;
     ref.addEventListener('loadstart', (event) => listener.loadStart?.(event.url));
     ref.addEventListener('loadstop', (event) => listener.loadStop?.(event.url));

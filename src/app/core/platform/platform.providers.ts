@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppControl } from './app-control';
 import { Camera } from './camera';
@@ -47,7 +47,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     choose(JsonHttpClient, () => new FetchJsonHttpClient(), () => new NativeJsonHttpClient()),
     choose(AppControl, () => new WebAppControl(), () => new NativeAppControl()),
     choose(Camera, () => new WebCamera(), () => new NativeCamera()),
-    choose(InAppBrowser, () => new WebInAppBrowser(), () => new NativeInAppBrowser()),
+    choose(InAppBrowser, () => new WebInAppBrowser(), () => new NativeInAppBrowser(inject(PlatformInfo).kind)),
     choose(PushMessaging, () => new WebPushMessaging(), () => new NativePushMessaging()),
     choose(ExternalBrowser, () => new WebExternalBrowser(), () => new NativeExternalBrowser()),
     choose(FilePicker, () => new WebFilePicker(), () => new NativeFilePicker()),

@@ -71,9 +71,9 @@ export class FakePlatformInfo extends PlatformInfo {
 }
 
 export class FakeAppControl extends AppControl {
-  backHandler?: () => void;
+  backHandler?: (passOn: () => void) => void;
   exits = 0;
-  onBackButton(handler: () => void): void {
+  onBackButton(handler: (passOn: () => void) => void): void {
     this.backHandler = handler;
   }
   exitApp(): void {
