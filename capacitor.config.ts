@@ -37,6 +37,10 @@ const config: CapacitorConfig = {
   ios: {
     webContentsDebuggingEnabled: debugBuild,
   },
+  experimental: {
+    // The push plugin's own advice: as a Swift package by path it collides with a package of the same name.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
 };
 
 export default config;

@@ -33,6 +33,9 @@ import { WebInAppBrowser } from './web-in-app-browser';
 import { WebPlatformInfo } from './web-platform-info';
 import { WebSecureStore } from './web-secure-store';
 
+const webQrScanner = () => new LazyQrScanner(() => import('./web-qr-scanner').then((m) => new m.WebQrScanner()));
+const nativeQrScanner = () => new LazyQrScanner(() => import('./native-qr-scanner').then((m) => new m.NativeQrScanner()));
+
 /** The one place where the web or the native implementation of each platform need is chosen. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const choose = <T>(token: abstract new (...args: never[]) => T, web: () => T, device: () => T): Provider => ({
@@ -51,10 +54,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     choose(PushMessaging, () => new WebPushMessaging(), () => new NativePushMessaging()),
     choose(ExternalBrowser, () => new WebExternalBrowser(), () => new NativeExternalBrowser()),
     choose(FilePicker, () => new WebFilePicker(), () => new NativeFilePicker()),
-    choose(
-      QrScanner,
-      () => new LazyQrScanner(() => import('./web-qr-scanner').then((m) => new m.WebQrScanner())),
-      () => new LazyQrScanner(() => import('./native-qr-scanner').then((m) => new m.NativeQrScanner())),
-    ),
+    // The scanning plugin's iPhone part builds with CocoaPods only, and the iOS project is built with
+    // Swift packages: iPhones read the camera in the web view, as a browser does (the web view grants
+    // the camera to the app's own pages).
+    choose(QrScanner, webQrScanner, () => (inject(PlatformInfo).kind === 'ios' ? webQrScanner() : nativeQrScanner())),
   ]);
 }
+
