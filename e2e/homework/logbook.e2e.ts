@@ -109,7 +109,8 @@ test('ticking with an empty remark sends nothing; with a remark the day is ackno
   await page.getByRole('textbox', { name: 'Catatan' }).fill('Anak sihat, terima kasih.');
   await send.click();
   await page.getByText('Maklumat Berjaya Disimpan', { exact: true }).waitFor();
-  assert.equal(await send.isDisabled(), true);
+  // The button's own inner button takes the state a frame after the page's text.
+  await send.and(page.locator(':disabled')).waitFor();
   const [remark] = await app.server.requests(REMARK);
   assertBody(remark, [
     ['mobile_version', (remark.json as Record<string, unknown>)['mobile_version']],
