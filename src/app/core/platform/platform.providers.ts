@@ -34,6 +34,7 @@ import { WebPlatformInfo } from './web-platform-info';
 import { WebSecureStore } from './web-secure-store';
 
 const webQrScanner = () => new LazyQrScanner(() => import('./web-qr-scanner').then((m) => new m.WebQrScanner()));
+const iosQrScanner = () => new LazyQrScanner(() => import('./ios-qr-scanner').then((m) => new m.IosQrScanner()));
 const nativeQrScanner = () => new LazyQrScanner(() => import('./native-qr-scanner').then((m) => new m.NativeQrScanner()));
 
 /** The one place where the web or the native implementation of each platform need is chosen. */
@@ -57,7 +58,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     // The scanning plugin's iPhone part builds with CocoaPods only, and the iOS project is built with
     // Swift packages: iPhones read the camera in the web view, as a browser does (the web view grants
     // the camera to the app's own pages).
-    choose(QrScanner, webQrScanner, () => (inject(PlatformInfo).kind === 'ios' ? webQrScanner() : nativeQrScanner())),
+    choose(QrScanner, webQrScanner, () => (inject(PlatformInfo).kind === 'ios' ? iosQrScanner() : nativeQrScanner())),
   ]);
 }
 
