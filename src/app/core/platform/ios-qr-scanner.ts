@@ -1,3 +1,4 @@
+import { inAppBrowserPlugin } from './in-app-browser-plugin';
 import { WebQrScanner } from './web-qr-scanner';
 
 /** The address at which iOS opens this app's page of the Settings app. */
@@ -9,7 +10,7 @@ const APP_SETTINGS = 'app-settings:';
  */
 export class IosQrScanner extends WebQrScanner {
   override async openSettings(): Promise<boolean> {
-    const plugin = typeof cordova === 'undefined' ? undefined : cordova?.InAppBrowser;
+    const plugin = inAppBrowserPlugin();
     if (!plugin) return false;
     plugin.open(APP_SETTINGS, '_system');
     return true;

@@ -1,6 +1,7 @@
 import {
   BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
 } from './in-app-browser';
+import { inAppBrowserPlugin } from './in-app-browser-plugin';
 import { PlatformKind } from './platform-info';
 
 /** The plugin's settings text; Android and iOS each ignore the other's keys. */
@@ -40,7 +41,7 @@ export class NativeInAppBrowser extends InAppBrowser {
   }
 
   open(address: string, options: BrowserWindowOptions, listener: BrowserWindowListener = {}): BrowserWindow {
-    const plugin = typeof cordova === 'undefined' ? undefined : cordova?.InAppBrowser;
+    const plugin = inAppBrowserPlugin();
     if (!plugin) {
       // Without the plugin there is no window: report it gone at once so no caller waits for it.
       queueMicrotask(() => listener.exit?.());
