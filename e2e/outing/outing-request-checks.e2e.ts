@@ -82,8 +82,9 @@ test('tapping the chosen category again asks for its reasons again and opens the
   const overnight = form.getByRole('radio', { name: 'Pulang Bermalam' });
   await overnight.waitFor();
   await server.fault({ path: '/client_formouting.php', kind: 'http', status: 500, times: 1 });
+  const before = (await server.requests('/client_formouting.php')).length;
   await overnight.click();
-  while ((await reasonCodes()).length < 1) await page.waitForTimeout(50);
+  await server.waitForRequest('/client_formouting.php', before + 1);
   await page.waitForTimeout(300);
   assert.equal(await page.locator('ion-alert').count(), 0, 'a failed list opens nothing');
 
