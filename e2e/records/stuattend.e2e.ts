@@ -62,8 +62,9 @@ test('attendance shows a mark per record, both punch lines, and the records of t
   assert.equal(await dayCell(page, firstDay).locator('.mark').count(), 2);
   await dayCell(page, firstDay).click();
   const rows = screen(page).locator('ion-list.detail ion-item');
-  assert.equal(await rows.count(), 2);
+  // The tapped day's list is drawn on the next frame, not within the click.
   await rows.nth(1).getByText('Keluar asrama untuk aktiviti kokurikulum.').waitFor();
+  assert.equal(await rows.count(), 2);
   assert.equal(await rows.nth(1).locator('b').innerText(), 'aktiviti kokurikulum');
   assert.equal(await rows.nth(1).locator('ion-icon[name="log-in-outline"]').count(), 0);
   await rows.nth(1).getByText('04:30 PM').waitFor();
