@@ -73,6 +73,25 @@ test('news lists the posts page by page with their collages; markup renders and 
   app.assertNoPageErrors();
 });
 
+test('a refresh while the next page waits for its second: the old list\'s page is not asked for', async (t) => {
+  const app = await openNews(t);
+  const { page } = app;
+  await posts(page).nth(2).waitFor();
+  await scrollToEnd(page, 'app-news');
+  await posts(page).nth(5).waitFor();
+  // Page 3 is due a second after the list end; the refresh comes first.
+  await scrollToEnd(page, 'app-news');
+  await shownPage(page, 'app-news').getByRole('button', { name: 'Memuat data terkini' }).click();
+  await app.server.waitForRequest('/client_news.php', 3);
+  await pause(1500);
+  const pages = (await app.server.requests('/client_news.php')).map((request) => field(request, 'currentpage'));
+  assert.deepEqual(pages.slice(0, 3), [1, 2, 1]);
+  assert.ok(!pages.slice(3).includes(3), `pages asked for: ${pages.join(', ')}`);
+  const shown = await titles(page);
+  assert.equal(new Set(shown).size, shown.length, `pages ${pages.join(",")} posts: ${shown.join(' | ')}`);
+  app.assertNoPageErrors();
+});
+
 test('news detail shows the post whole with its PDF link; the list is kept on return', async (t) => {
   const app = await openNews(t);
   const { page } = app;

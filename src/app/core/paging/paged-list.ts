@@ -14,8 +14,9 @@
  *   });
  * }
  * doInfinite(event: Event): void {             // (ionInfinite)="doInfinite($event)"
- *   this.list.advance();                        // page + 1 at once
- *   afterListEnd(event, () => this.requests.next(this.fetch(this.list.page()), {
+ *   const page = this.list.advance();           // page + 1 at once
+ *   const nextPage = this.requests.nextOfThisList(); // dropped if the list starts again meanwhile
+ *   afterListEnd(event, () => nextPage(this.fetch(page), {
  *     next: (answer) => { if (isStatusOk(answer)) this.list.append(answer); },
  *   }), this.destroyRef);
  * }

@@ -12,6 +12,8 @@ import { RequestHandlers, RequestJob, runJob } from './request-job';
 export class PagedRequests<T> {
   private readonly lists = new Subject<Observable<RequestJob<T>>>();
   private current?: Subject<RequestJob<T>>;
+  /** The current list's first page is on its way: the rows shown are about to be replaced. */
+  private firstPageComing = false;
   private readonly subscription = this.lists
     .pipe(switchMap((jobs) => jobs.pipe(concatMap(runJob))))
     .subscribe((apply) => apply());
@@ -21,16 +23,42 @@ export class PagedRequests<T> {
   }
 
   first(request: Observable<T>, handlers: RequestHandlers<T>): void {
-    this.restart().next({ request, handlers });
+    const list = this.restart();
+    this.firstPageComing = true;
+    const arrived = () => {
+      if (list === this.current) this.firstPageComing = false;
+    };
+    list.next({
+      request,
+      handlers: {
+        next: (answer) => (arrived(), handlers.next(answer)),
+        error: (failure) => (arrived(), handlers.error?.(failure)),
+      },
+    });
   }
 
   next(request: Observable<T>, handlers: RequestHandlers<T>): void {
     (this.current ?? this.restart()).next({ request, handlers });
   }
 
+  /**
+   * `next` for the list end reached now, to be called later (after the list end's wait). The page
+   * is not asked for when the list has been started again by then (it belongs to the old list), nor
+   * when the end was that of rows about to be replaced by a first page on its way (that page's
+   * answer sets the page counters afresh, so the page counted at the end would be asked twice).
+   */
+  nextOfThisList(): (request: Observable<T>, handlers: RequestHandlers<T>) => void {
+    const list = this.current;
+    const replaced = this.firstPageComing;
+    return (request, handlers) => {
+      if (!replaced && list === this.current) this.next(request, handlers);
+    };
+  }
+
   /** Drops everything in flight or waiting. */
   cancel(): void {
     this.current = undefined;
+    this.firstPageComing = false;
     this.lists.next(EMPTY);
   }
 

@@ -89,4 +89,36 @@ describe('PagedRequests', () => {
     late.reply('late');
     expect(rows).toEqual(['fresh']);
   });
+
+  it('does not ask for a page of a list that was started again while the page waited', () => {
+    const requests = new PagedRequests<string>();
+    const [page1, stalePage2, refresh, page2] = [new FakeRequest(), new FakeRequest(), new FakeRequest(), new FakeRequest()];
+    const rows: string[] = [];
+    requests.first(page1.request, { next: (a) => rows.splice(0, rows.length, a) });
+    page1.reply('p1');
+    const nextAtListEnd = requests.nextOfThisList();
+    requests.first(refresh.request, { next: (a) => rows.splice(0, rows.length, a) });
+    nextAtListEnd(stalePage2.request, { next: (a) => rows.push(a) });
+    refresh.reply('fresh p1');
+    expect(stalePage2.sent).toBe(false);
+
+    const nextOfFreshList = requests.nextOfThisList();
+    nextOfFreshList(page2.request, { next: (a) => rows.push(a) });
+    page2.reply('p2');
+    expect(rows).toEqual(['fresh p1', 'p2']);
+  });
+
+  it('does not count a list end reached while the first page is on its way, failed or not', () => {
+    const requests = new PagedRequests<string>();
+    for (const settle of ['reply', 'fail'] as const) {
+      const [page1, early, later] = [new FakeRequest(), new FakeRequest(), new FakeRequest()];
+      requests.first(page1.request, { next: () => undefined });
+      const endOfOldRows = requests.nextOfThisList();
+      if (settle === 'reply') page1.reply('p1');
+      else page1.fail();
+      endOfOldRows(early.request, { next: () => undefined });
+      requests.nextOfThisList()(later.request, { next: () => undefined });
+      expect([early.sent, later.sent], settle).toEqual([false, true]);
+    }
+  });
 });

@@ -93,7 +93,8 @@ export class HomeworkPage {
 
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
-    afterListEnd(event, () => this.requests.next(this.fetch(page), {
+    const nextPage = this.requests.nextOfThisList();
+    afterListEnd(event, () => nextPage(this.fetch(page), {
       next: (answer) => this.list.append(answer, isStatusOk(answer) ? dataList(answer).map(readHomework) : []),
     }), this.destroyRef);
   }

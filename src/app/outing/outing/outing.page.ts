@@ -83,9 +83,10 @@ export class OutingPage {
 
   protected loadNextPage(): void {
     const page = this.list.advance();
+    const nextPage = this.requests.nextOfThisList();
     const timer = setTimeout(() => {
       stop();
-      this.requests.next(this.fetch(page), {
+      nextPage(this.fetch(page), {
         next: (answer) => isStatusOk(answer) && this.list.append(answer),
       });
     }, NEXT_PAGE_DELAY_MS);

@@ -146,7 +146,8 @@ export class AssessmentPage implements OnInit {
   /** Further pages add their groups; the comment and slip of later pages are not used. */
   protected doInfinite(event: Event): void {
     const page = this.allList.advance();
-    afterListEnd(event, () => this.listRequests.next(this.fetch(page), {
+    const nextPage = this.listRequests.nextOfThisList();
+    afterListEnd(event, () => nextPage(this.fetch(page), {
       next: (answer) => {
         if (!isStatusOk(answer)) return;
         this.allList.append(answer, readAssessmentPage(answer).groups);

@@ -126,7 +126,8 @@ export class ExamPage implements OnInit {
 
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
-    afterListEnd(event, () => this.listRequests.next(this.fetch(page), {
+    const nextPage = this.listRequests.nextOfThisList();
+    afterListEnd(event, () => nextPage(this.fetch(page), {
       next: (answer) => isStatusOk(answer) && this.list.append(answer),
     }), this.destroyRef);
   }

@@ -97,7 +97,8 @@ export class NewsPage implements OnInit {
 
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
-    afterListEnd(event, () => this.requests.next(this.fetch(page), { next: (answer) => this.list.append(answer) }), this.destroyRef);
+    const nextPage = this.requests.nextOfThisList();
+    afterListEnd(event, () => nextPage(this.fetch(page), { next: (answer) => this.list.append(answer) }), this.destroyRef);
   }
 
   protected openDetail(post: NewsPost): void {
