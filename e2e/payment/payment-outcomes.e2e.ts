@@ -46,6 +46,13 @@ test('a failed payment: the failed notice, and the checkout stays with its lines
   await endPayment(page, await throughGateway(page, 'FPX'), 'Gagal / Failed');
   await closeWindow(page);
   await page.getByRole('heading', { name: 'Transaksi Gagal' }).waitFor();
+  // The notice takes the focus, and the keyboard never reaches the checkout behind it (where Enter would pay again).
+  const inNotice = () => page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]'));
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="alertdialog"]'));
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok((await inNotice()) || (await page.evaluate(() => document.activeElement === document.body)), `Tab ${i + 1} left the notice`);
+  }
   await page.getByRole('alertdialog').getByRole('button', { name: 'Tutup' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   assert.match(page.url(), /\/payment-checkout$/);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,9 +75,14 @@ export class PaymentCheckoutPage {
   protected readonly isloading = signal(false);
   protected readonly email = signal('');
   protected readonly payer = signal({ name: '', phone: '', school: '', schoolAddress: '', logo: APP_LOGO });
+  /** While a payment is on its way or its result is shown, the screen behind takes no taps, keys or focus. */
+  protected readonly covered = computed(() => this.isloading() || this.transactionStatus() !== '');
+  private readonly notice = viewChild<ElementRef<HTMLElement>>('notice');
 
   constructor() {
     addIcons({ closeOutline, refreshOutline, checkboxOutline, squareOutline, cashOutline, checkmarkCircle, alertCircle, closeCircle });
+    // A result shown takes the focus, so a screen reader reads it and the keyboard stays in it.
+    effect(() => this.notice()?.nativeElement.focus());
   }
 
   ionViewWillEnter(): void {
@@ -122,7 +127,7 @@ export class PaymentCheckoutPage {
   }
 
   protected async proceed(): Promise<void> {
-    if (this.isloading()) return;
+    if (this.covered()) return;
     const refusal = proceedRefusal(this.email(), this.totalToPay());
     if (refusal) {
       await this.toast.showKey(refusal);
