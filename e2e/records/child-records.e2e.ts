@@ -34,10 +34,17 @@ test('discipline shows merit with "+" and demerit with "-", emptying the list at
   await screen.getByText('Lewat ke kelas').waitFor();
   assert.match((await rowTexts(page, 'app-discipline'))[0], /^12-12-2026 Mata: -5 /);
   assert.equal(await screen.locator('.points.danger').count(), 3);
+  assert.equal((await app.server.requests('/client_meritdemerit.php')).length, 2);
 
   // Tapping the side already shown asks for it again.
   await pickSegment(page, 'Demerit');
   await app.server.waitForRequest('/client_meritdemerit.php', 3);
+
+  // The switch moved from the keyboard shows its side's records too.
+  await screen.getByRole('tab', { name: 'Merit', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await screen.getByText('Johan pertandingan pidato').waitFor();
+  assert.equal(field((await app.server.waitForRequest('/client_meritdemerit.php', 4)).at(-1)!, 'controller'), 'merit');
   await expectNoSeriousA11yViolations(page);
   app.assertNoPageErrors();
 });

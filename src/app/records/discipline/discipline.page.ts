@@ -21,6 +21,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
+import { movedSide } from '../../core/ui/segment-side';
 import { serverText } from '../shared/server-text';
 import { DisciplineSide, pointsColour, pointsText } from './discipline-side';
 
@@ -71,6 +72,12 @@ export class DisciplinePage implements OnInit {
   ngOnInit(): void {
     this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
     this.switchside('merit');
+  }
+
+  /** The switch moved from the keyboard; taps go to `switchside`. */
+  protected sideMoved(value: unknown): void {
+    const side = movedSide(value, ['merit', 'demerit'], this.side());
+    if (side) this.switchside(side);
   }
 
   /** Empties the list at once and asks for the side; only the latest side's answer fills it. */

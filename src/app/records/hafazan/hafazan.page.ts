@@ -22,6 +22,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
+import { movedSide } from '../../core/ui/segment-side';
 import { serverText } from '../shared/server-text';
 import { HafazanSide, isDone, MemorisationItem, progressValue, repeatCount } from './memorisation-item';
 
@@ -63,6 +64,12 @@ export class HafazanPage implements OnInit {
   ngOnInit(): void {
     this.profiles.loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
     this.switchside('surah');
+  }
+
+  /** The switch moved from the keyboard; taps go to `switchside`. */
+  protected sideMoved(value: unknown): void {
+    const side = movedSide(value, ['surah', 'juz'], this.side());
+    if (side) this.switchside(side);
   }
 
   /** Empties the rows at once and asks for the side; only the latest side's answer fills them. */
