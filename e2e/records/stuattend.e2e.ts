@@ -60,6 +60,14 @@ test('attendance shows a mark per record, both punch lines, and the records of t
   // The first school day has two records: two marks, two rows, the second with the exit line only.
   const firstDay = Number(String(records[0].content_dt).slice(8));
   assert.equal(await dayCell(page, firstDay).locator('.mark').count(), 2);
+  // Both marks stay in the day's own cell; none is drawn over the week below.
+  const overflow = await dayCell(page, firstDay).evaluate((day) => {
+    const cell = day.closest('.cell')!.getBoundingClientRect();
+    const week = day.closest('.week')!.getBoundingClientRect();
+    const marks = [...day.querySelectorAll('.mark')].map((mark) => mark.getBoundingClientRect().bottom - cell.bottom);
+    return Math.max(cell.bottom - week.bottom, ...marks);
+  });
+  assert.ok(overflow <= 0.5, `the day's records reach ${overflow} px below its row`);
   await dayCell(page, firstDay).click();
   const rows = screen(page).locator('ion-list.detail ion-item');
   // The tapped day's list is drawn on the next frame, not within the click.
