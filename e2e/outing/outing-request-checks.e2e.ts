@@ -99,3 +99,11 @@ test('tapping the chosen category again asks for its reasons again and opens the
   assert.deepEqual(await reasonCodes(), ['1', '1', '1']);
   app.assertNoPageErrors();
 });
+
+test('the categories take the keyboard: the group gives one of them a tab stop', async (t) => {
+  const app = await openApp(t);
+  const form = await openRequestForm(app);
+  await form.getByRole('radio', { name: 'Pulang Bermalam' }).waitFor();
+  const stops = await form.locator('ion-radio').evaluateAll((radios) => radios.filter((radio) => (radio as HTMLElement).tabIndex === 0).length);
+  assert.equal(stops, 1);
+});
