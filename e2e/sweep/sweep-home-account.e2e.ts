@@ -47,7 +47,8 @@ test('profile sweep: details and password forms', async (t) => {
         await goInApp(a.page, '/term');
         await goInApp(a.page, '/profile');
         await profileField(a.page, 'Alamat').fill('No 7, Jalan Ujian');
-        await updateButtons(a.page).first().click();
+        // A double tap: still one request.
+        await updateButtons(a.page).first().dblclick();
       },
       check: async (a, kase) => {
         await waitIdle(a.page);
@@ -62,7 +63,7 @@ test('profile sweep: details and password forms', async (t) => {
         await goInApp(a.page, '/profile');
         await profileField(a.page, 'Pengesahan Kata Laluan').fill('baru1234');
         await profileField(a.page, 'Kata Laluan').first().fill('baru1234');
-        await updateButtons(a.page).last().click();
+        await updateButtons(a.page).last().dblclick();
       },
       check: async (a, kase) => {
         await waitIdle(a.page);

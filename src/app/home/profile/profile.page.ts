@@ -71,6 +71,8 @@ export class ProfilePage {
   }
 
   protected async updateProfile(): Promise<void> {
+    // Two taps in one frame both reach here before the button shows as disabled.
+    if (this.sending() > 0) return;
     const problem = profileProblem(this.user_Name(), this.user_Tel());
     if (problem) {
       await this.toast.showKey(problem);
@@ -83,6 +85,7 @@ export class ProfilePage {
   }
 
   protected async updatePassword(): Promise<void> {
+    if (this.sending() > 0) return;
     const problem = passwordProblem(this.pass(), this.repass());
     if (problem) {
       await this.toast.showKey(problem);
