@@ -17,6 +17,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -50,7 +51,7 @@ const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
   imports: [
     PageHeaderComponent, TranslatePipe, DatepickerComponent, LogbookDayComponent, IonHeader, IonToolbar, IonButtons,
     IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonItem, IonLabel, IonCard, IonCardHeader,
-    IonCardTitle, IonCardContent, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonModal,
+    IonCardTitle, IonCardContent, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonModal, IonSpinner,
   ],
 })
 export class LogbookPage {
@@ -68,7 +69,7 @@ export class LogbookPage {
   /** Bumped at each summary load, so an acknowledgement answer applies only to the day it was sent for. */
   private shownDay = 0;
   /** An acknowledgement is on its way: a second tap sends nothing more. */
-  private remarkSending = false;
+  protected readonly remarkSending = signal(false);
 
   protected readonly profileFallback = PROFILE_FALLBACK;
   protected readonly entries = signal<ChildProfile[]>([]);
@@ -137,8 +138,8 @@ export class LogbookPage {
 
   protected acknowledge(): void {
     const remark = this.remark();
-    if (remark === '' || this.remarkSending) return;
-    this.remarkSending = true;
+    if (remark === '' || this.remarkSending()) return;
+    this.remarkSending.set(true);
     const day = this.shownDay;
     this.api
       .submitLogBookAddRemark({
@@ -150,12 +151,12 @@ export class LogbookPage {
       })
       .subscribe({
         next: (answer) => {
-          this.remarkSending = false;
+          this.remarkSending.set(false);
           if (day !== this.shownDay) return;
           if (isLogbookOk(answer)) this.onsuccess.set(true);
           else void this.refusal(answer);
         },
-        error: () => (this.remarkSending = false),
+        error: () => this.remarkSending.set(false),
       });
   }
 
