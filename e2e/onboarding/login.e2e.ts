@@ -92,6 +92,9 @@ test('refusals show the catalogue text or the server message, in the current lan
   await sheet.getByRole('button', { name: 'EN', exact: true }).click();
   await sheet.getByRole('button', { name: 'Proceed', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
+  // The fields' names follow the language too, not only what they show.
+  await app.page.getByRole('textbox', { name: 'Phone No.', exact: true }).waitFor();
+  await app.page.getByRole('textbox', { name: 'Password', exact: true }).waitFor();
   await fillForm(app, parent.phone, 'wrong', 'en');
   await tapButton(app.page, 'Login');
   await expectToast(app.page, 'Password not match');

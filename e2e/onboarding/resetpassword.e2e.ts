@@ -109,8 +109,9 @@ test('the language chips switch the texts and the language sent', async (t) => {
   const { page } = app;
   const screen = page.locator('app-resetpassword');
   await page.getByRole('button', { name: 'EN' }).click();
-  await screen.getByPlaceholder('Phone No.', { exact: true }).fill(phone);
-  await screen.getByPlaceholder('Reconfirm Phone No.').fill(phone);
+  // The fields are named in the new language, not only shown in it.
+  await screen.getByRole('textbox', { name: 'Phone No.', exact: true }).fill(phone);
+  await screen.getByRole('textbox', { name: 'Reconfirm Phone No.', exact: true }).fill(phone);
   await tapButton(page, 'Submit');
   await expectToast(page, `A TAC has been sent to ${phone}.`);
   const [asked] = await app.server.requests('/client_forgetpassword.php');

@@ -16,7 +16,7 @@ import { Language } from '../../core/i18n/language';
   template: `
     @for (lang of languages; track lang) {
       <ion-chip role="button" tabindex="0" [attr.aria-pressed]="language() === lang"
-                (click)="chosen.emit(lang)" (keydown.enter)="chosen.emit(lang)">
+                (click)="chosen.emit(lang)" (keydown.enter)="chosen.emit(lang)" (keydown.space)="$event.preventDefault(); chosen.emit(lang)">
         @if (language() === lang) {
           <ion-icon name="checkmark-circle" aria-hidden="true" />
         }
@@ -26,7 +26,7 @@ import { Language } from '../../core/i18n/language';
   `,
   styles: `
     :host { display: contents; }
-    ion-chip { min-height: 44px; }
+    ion-chip { min-height: 44px; min-width: 44px; }
     :host-context(ion-toolbar) ion-chip {
       --background: rgba(255, 255, 255, 0.9);
       --color: #1e3a5f;

@@ -29,6 +29,7 @@ import { LoginSchool, loginSchool } from './login-school';
 import { oneAtATime } from './one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
@@ -42,6 +43,7 @@ type ChipMessage = { key: string } | { text: string };
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LiveAriaLabelDirective,
     FormsModule, TranslatePipe, HelpdeskPanelComponent, IonContent, IonChip, IonLabel, IonIcon, IonInput, IonButton, IonSpinner, IonFooter, IonToolbar,
   ],
 })

@@ -26,6 +26,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { resetAnswerText } from './reset-answer-text';
 import { requestStepProblem, tacStepProblem } from './reset-checks';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 
 /** Resets a forgotten password: the phone number twice for a TAC, then the TAC. */
 @Component({
@@ -34,6 +35,7 @@ import { showFallbackPicture } from '../../core/ui/picture-fallback';
   styleUrl: './resetpassword.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LiveAriaLabelDirective,
     LanguageChipsComponent, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
     IonIcon, IonContent, IonItem, IonInput, IonButton,
   ],

@@ -35,6 +35,7 @@ import { GuideSlide } from './guide-slide';
 import { readGuideSlides } from './guide-slides';
 import { lookedUpSchool } from './school-lookup';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
@@ -45,6 +46,7 @@ const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
   styleUrl: './schcode.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LiveAriaLabelDirective,
     LanguageChipsComponent, FormsModule, TranslatePipe, SlideShowComponent, IonHeader, IonToolbar, IonButtons, IonButton,
     IonIcon, IonChip, IonLabel,
     IonContent, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonInput, IonFooter, IonSpinner,
