@@ -23,6 +23,11 @@ test('top-ups for two children: a second amount replaces the first, then paying 
   assert.equal(await page.getByRole('button', { name: CHILDREN.irfan, exact: true }).isDisabled(), true);
 
   await tapButton(page, CHILDREN.aqil);
+  // Each option shows its whole name and amount at a phone's width, none cut off by an ellipsis.
+  await childCard(page, CHILDREN.aqil).getByRole('radio', { name: 'Tambah Nilai zOzariz RM 20.00' }).waitFor();
+  const hidden = await childCard(page, CHILDREN.aqil).locator('ion-radio').evaluateAll((radios) =>
+    radios.map((radio) => radio.shadowRoot!.querySelector<HTMLElement>('[part~="label"]')!).map((label) => label.scrollWidth - label.clientWidth));
+  assert.ok(hidden.every((width) => width <= 0), `labels cut off by ${hidden.join(', ')} px`);
   await childCard(page, CHILDREN.aqil).getByRole('radio', { name: 'Tambah Nilai zOzariz RM 20.00' }).click();
   await page.getByText('1 Item pilihan', { exact: true }).waitFor();
   await childCard(page, CHILDREN.aqil).getByRole('radio', { name: 'Tambah Nilai zOzariz RM 50.00' }).click();

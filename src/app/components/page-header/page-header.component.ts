@@ -22,7 +22,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
         <ion-back-button [defaultHref]="defaultHref()" [text]="backText() ? undefined : ''"
-                         [attr.aria-label]="backText() ? null : ('PREV' | translate)" />
+                         [attr.aria-label]="'PREV' | translate" />
       </ion-buttons>
       <ion-title>{{ titleKey() | translate }}</ion-title>
       @if (withRefresh()) {
@@ -44,7 +44,7 @@ export class PageHeaderComponent {
   readonly titleKey = input.required<string>();
   /** Where the back button goes when there is no page to go back to. */
   readonly defaultHref = input<string | undefined>(undefined);
-  /** True: the back button keeps the platform's own text; false: icon only, named "PREV". */
+  /** True: the back button shows the platform's own text; false: icon only. Either way it is named "PREV". */
   readonly backText = input(false);
   readonly withRefresh = input(false);
   readonly refreshIcon = input<'refresh' | 'refresh-outline'>('refresh-outline');
