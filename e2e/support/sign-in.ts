@@ -35,8 +35,9 @@ export async function submitLogin(app: App, options: SignInOptions = {}): Promis
   const texts = TEXTS[options.language ?? 'bm'];
   await openLoginFor(app, options.school ?? demoSchools.lestari.code);
   if ((await readPreference(page, 'acceptpdpa')) !== true) await giveConsent(app, options.language);
-  await page.getByPlaceholder(texts.phone).fill(options.phone ?? demoSignIns.parent.phone);
-  await page.getByPlaceholder(texts.password).fill(options.password ?? demoSignIns.parent.password);
+  // By their names, as a screen reader finds them.
+  await page.getByRole('textbox', { name: texts.phone, exact: true }).fill(options.phone ?? demoSignIns.parent.phone);
+  await page.getByRole('textbox', { name: texts.password, exact: true }).fill(options.password ?? demoSignIns.parent.password);
   await tapButton(page, texts.login);
 }
 

@@ -17,9 +17,13 @@ export class LiveAriaLabelDirective {
   constructor() {
     effect(() => {
       const label = this.appLiveAriaLabel();
-      void Promise.resolve(this.field.componentOnReady?.()).then(() => {
-        if (label === this.appLiveAriaLabel()) this.field.querySelector('input')?.setAttribute('aria-label', label);
-      });
+      // The field may not be a defined element yet on the first run; its input exists once it is ready.
+      void customElements
+        .whenDefined(this.field.localName)
+        .then(() => this.field.componentOnReady?.())
+        .then(() => {
+          if (label === this.appLiveAriaLabel()) this.field.querySelector('input')?.setAttribute('aria-label', label);
+        });
     });
   }
 }
