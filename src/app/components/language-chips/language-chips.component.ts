@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { Language } from '../../core/i18n/language';
+import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
 /**
  * The BM / EN chips (white on a toolbar): the current language is pressed and ticked.
@@ -16,7 +17,7 @@ import { Language } from '../../core/i18n/language';
   template: `
     @for (lang of languages; track lang) {
       <ion-chip role="button" tabindex="0" [attr.aria-pressed]="language() === lang"
-                (click)="chosen.emit(lang)" (keydown.enter)="chosen.emit(lang)" (keydown.space)="$event.preventDefault(); chosen.emit(lang)">
+                (click)="chosen.emit(lang)">
         @if (language() === lang) {
           <ion-icon name="checkmark-circle" aria-hidden="true" />
         }
@@ -33,7 +34,7 @@ import { Language } from '../../core/i18n/language';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip, IonIcon, IonLabel],
+  imports: [ChipButtonDirective, IonChip, IonIcon, IonLabel],
 })
 export class LanguageChipsComponent {
   readonly language = input.required<Language>();

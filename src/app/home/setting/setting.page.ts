@@ -29,6 +29,7 @@ import { onPullToRefresh } from '../../core/paging/list-timers';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PICTURE_FALLBACK = 'assets/icon/profileload.png';
@@ -40,6 +41,7 @@ const PICTURE_FALLBACK = 'assets/icon/profileload.png';
   styleUrl: './setting.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChipButtonDirective,
     TranslatePipe, MainTabBarComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher,
     IonRefresherContent, IonList, IonItem, IonLabel, IonChip, IonSpinner, IonFooter,
   ],

@@ -30,6 +30,7 @@ import { oneAtATime } from './one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
+import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
@@ -43,6 +44,7 @@ type ChipMessage = { key: string } | { text: string };
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChipButtonDirective,
     LiveAriaLabelDirective,
     FormsModule, TranslatePipe, HelpdeskPanelComponent, IonContent, IonChip, IonLabel, IonIcon, IonInput, IonButton, IonSpinner, IonFooter, IonToolbar,
   ],

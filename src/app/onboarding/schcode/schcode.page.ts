@@ -36,6 +36,7 @@ import { readGuideSlides } from './guide-slides';
 import { lookedUpSchool } from './school-lookup';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
+import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
@@ -46,6 +47,7 @@ const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
   styleUrl: './schcode.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChipButtonDirective,
     LiveAriaLabelDirective,
     LanguageChipsComponent, FormsModule, TranslatePipe, SlideShowComponent, IonHeader, IonToolbar, IonButtons, IonButton,
     IonIcon, IonChip, IonLabel,

@@ -29,6 +29,7 @@ import { isOne } from '../rules/money';
 import { addSale, canRemoveSale, removeSale } from '../rules/sales-cart';
 import { readShopChildren, ShopChild, ShopItem } from '../rules/sales-records';
 import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
+import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
 
 /** What each child's school sells, by category, into the cart and on to the checkout. */
@@ -38,6 +39,7 @@ import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/pic
   styleUrl: './sales.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChipButtonDirective,
     TranslatePipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
     IonChip, IonLabel, IonSpinner,
   ],
