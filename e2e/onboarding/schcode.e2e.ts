@@ -46,7 +46,8 @@ test('switching to EN while the guide is open reloads the slides in English', as
   await slide('Welcome to Zela Parent').getByRole('button', { name: 'Next' }).click();
   await slide('Link Your School').getByRole('button', { name: 'Back' }).click();
   await slide('Welcome to Zela Parent').getByRole('button', { name: 'Skip' }).click();
-  await app.page.getByPlaceholder('App Code').waitFor();
+  // The field is built once the guide closes, and is named from the start.
+  await app.page.getByRole('textbox', { name: 'App Code', exact: true }).waitFor();
   await app.page.getByText('Option : 2').waitFor();
   await expectNoSeriousA11yViolations(app.page);
 });

@@ -50,7 +50,7 @@ export async function openLoginFor(app: App, code: string): Promise<void> {
   const { page } = app;
   await app.server.fault({ path: '/check_version.php', kind: 'refuse' });
   await page.goto(new URL('/schcode', app.url).href);
-  const codeField = page.getByPlaceholder('Kod Aplikasi');
+  const codeField = page.getByRole('textbox', { name: 'Kod Aplikasi', exact: true });
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await codeField.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();

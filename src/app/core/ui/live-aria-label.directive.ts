@@ -1,9 +1,5 @@
 import { Directive, effect, ElementRef, inject, input } from '@angular/core';
 
-interface IonicField extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
-}
-
 /**
  * The accessible name of an Ionic text field, following the language. Ionic copies an
  * `aria-label` of `ion-input` into its inner input once, when it builds it, so a name bound
@@ -12,17 +8,17 @@ interface IonicField extends HTMLElement {
 @Directive({ selector: 'ion-input[appLiveAriaLabel]' })
 export class LiveAriaLabelDirective {
   readonly appLiveAriaLabel = input.required<string>();
-  private readonly field = inject<ElementRef<IonicField>>(ElementRef).nativeElement;
+  private readonly field = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
 
   constructor() {
     effect(() => {
       const label = this.appLiveAriaLabel();
-      // The field may not be a defined element yet on the first run; its input exists once it is ready.
+      // The field may not be a defined element yet, nor have built its input: Ionic's own call waits for both.
       void customElements
         .whenDefined(this.field.localName)
-        .then(() => this.field.componentOnReady?.())
-        .then(() => {
-          if (label === this.appLiveAriaLabel()) this.field.querySelector('input')?.setAttribute('aria-label', label);
+        .then(() => this.field.getInputElement())
+        .then((native) => {
+          if (label === this.appLiveAriaLabel()) native.setAttribute('aria-label', label);
         });
     });
   }
