@@ -87,3 +87,20 @@ test('a success page the app cannot read (another site) is never taken for succe
   assert.equal(await tuitionBalance(app), '0.00');
   await page.locator('app-payment-checkout').getByText('Yuran Tuisyen Intensif', { exact: true }).waitFor();
 });
+
+test('going back while the payment is being prepared leaves it: no gateway window opens over the bills', async (t) => {
+  const app = await openBills(t);
+  const { page } = app;
+  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
+  await tapButton(page, 'Bayar RM 60.00');
+  await page.waitForURL('**/payment-checkout');
+  await app.server.fault({ path: '/process_base64Convert.php', kind: 'delay', ms: 1500, times: 1 });
+  await tapButton(page, 'Teruskan Pembayaran Bil');
+  await app.server.waitForRequest('/process_base64Convert.php');
+  await page.goBack();
+  await page.waitForURL('**/bill');
+  await page.waitForTimeout(2500);
+  assert.equal(await page.locator('.app-browser-window').count(), 0);
+  assert.equal(await page.locator('ion-modal').count(), 0);
+  assert.equal(await tuitionBalance(app), '60.00');
+});

@@ -139,3 +139,16 @@ test('reading and memorisation without records show the no-information toast', a
   await expectToast(app.page, 'Tiada Maklumat.');
   app.assertNoPageErrors();
 });
+
+test('a refusal that comes after the parent went back from reading shows no toast on home', async (t) => {
+  const app = await openChildModule(t, ALEESYA, 'Bacaan', {
+    before: (app) => app.server.fault({ path: '/client_reading.php', kind: 'delay', ms: 1500, times: 1 }),
+  });
+  const { page } = app;
+  await app.server.waitForRequest('/client_reading.php');
+  await page.locator('app-reading ion-back-button').click();
+  await page.waitForURL('**/home');
+  await pause(2500);
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  app.assertNoPageErrors();
+});

@@ -117,6 +117,36 @@ describe('LoginAttempt', () => {
     expect(kit.roots).toEqual([]);
   });
 
+  it.each([
+    ['a sign-in', [{ status: true, data: detail }]],
+    ['a transport failure (no retry at the central server)', [new TypeError('Failed to fetch')]],
+    ['a refusal', [{ status: false, error_code: '001' }]],
+  ])('after the login screen has gone, %s changes nothing and opens nothing', async (_case, answers) => {
+    for (const answer of answers) {
+      if (answer instanceof Error) fake.http.answers.push(answer);
+      else fake.http.answerJson(answer);
+    }
+    const left = new AbortController();
+    left.abort();
+    expect(await service.run(request({ leaving: left.signal }))).toEqual({ kind: 'abandoned' });
+    expect(fake.http.sent).toHaveLength(1);
+    expect(fallbacks).toBe(0);
+    expect(session.getUserIC()).toBeUndefined();
+    expect(session.getListSCH()).toEqual([]);
+    expect(kit.roots).toEqual([]);
+    expect(fake.secure.values.has('currentPass')).toBe(false);
+  });
+
+  it('drops the central server\'s answer when the screen went during the retry', async () => {
+    fake.http.answers.push(new TypeError('Failed to fetch'));
+    fake.http.answerJson({ status: true, data: detail });
+    const left = new AbortController();
+    const outcome = await service.run(request({ leaving: left.signal, onFallback: () => left.abort() }));
+    expect(outcome).toEqual({ kind: 'abandoned' });
+    expect(session.getUserIC()).toBeUndefined();
+    expect(kit.roots).toEqual([]);
+  });
+
   it('shows the refusal of the central server like that of the school', async () => {
     fake.http.answers.push(new TypeError('Failed to fetch'));
     fake.http.answerJson({ status: false, error_code: '001' });

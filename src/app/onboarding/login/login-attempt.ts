@@ -16,6 +16,8 @@ export interface LoginRequest {
   pushToken: string | null;
   /** Called when the school's server could not be reached and the central server is tried instead. */
   onFallback(): void;
+  /** Aborted when the login screen has gone: a late answer then signs nobody in and opens nothing. */
+  leaving?: AbortSignal;
 }
 
 export type LoginOutcome =
@@ -25,7 +27,9 @@ export type LoginOutcome =
   /** The server said yes but its user record cannot be copied into the session. */
   | { kind: 'account-problem' }
   /** Neither the school's server nor the central server answered; the failure's own text. */
-  | { kind: 'unreachable'; errorText: string };
+  | { kind: 'unreachable'; errorText: string }
+  /** The parent left the login screen before the answer came; the session is untouched. */
+  | { kind: 'abandoned' };
 
 /**
  * One press of the login button, once the screen's own checks have passed:
@@ -52,6 +56,7 @@ export class LoginAttempt {
       client_pass2: '',
     };
     const answer = await firstValueFrom(this.api.postLogin(args)).catch(() => undefined);
+    if (request.leaving?.aborted) return { kind: 'abandoned' };
     if (answer) return this.accept(answer, password, linkedSchoolEntry(school, phone, password));
     request.onFallback();
     this.session.setAppEngine(this.api.centralBase());
@@ -62,6 +67,7 @@ export class LoginAttempt {
     } catch (failure) {
       return { kind: 'unreachable', errorText: failureText(failure) };
     }
+    if (request.leaving?.aborted) return { kind: 'abandoned' };
     // Signed in through the central server, the linked-school list is left as it was.
     return this.accept(second, password);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -77,8 +77,10 @@ export class LoginPage implements OnInit {
   protected readonly school = signal<LoginSchool>(loginSchool(undefined));
   protected readonly version = signal('');
   private pushToken: string | null = null;
+  private readonly leaving = new AbortController();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.leaving.abort());
     addIcons({
       callOutline, lockClosedOutline, eyeOffOutline, eyeOutline, squareOutline, checkbox, warningOutline,
       informationCircleOutline, desktopOutline, phonePortraitOutline, qrCodeOutline,
@@ -149,7 +151,7 @@ export class LoginPage implements OnInit {
 
     this.busy.set(true);
     const outcome = await this.loginAttempt.run({
-      school, phone, password, pushToken: this.pushToken,
+      school, phone, password, pushToken: this.pushToken, leaving: this.leaving.signal,
       onFallback: () => {
         this.error.set({ key: 'RELOGINBACKUP' });
         this.busy.set(false);

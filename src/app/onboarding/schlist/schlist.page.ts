@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -37,8 +37,10 @@ export class SchlistPage {
   protected readonly schools = signal<readonly LinkedSchool[]>([...this.session.getListSCH()]);
   protected readonly switching = signal(false);
   protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
+  private readonly leaving = new AbortController();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.leaving.abort());
     addIcons({ closeOutline, checkboxOutline, squareOutline, trashOutline });
   }
 
@@ -59,7 +61,7 @@ export class SchlistPage {
     if (this.switching()) return;
     this.switching.set(true);
     try {
-      await this.switcher.switchTo(entry);
+      await this.switcher.switchTo(entry, this.leaving.signal);
     } finally {
       this.switching.set(false);
     }

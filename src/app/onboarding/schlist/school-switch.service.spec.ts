@@ -105,6 +105,28 @@ describe('SchoolSwitchService', () => {
     expect(session.getIdServer()).toBe('ZL1001');
   });
 
+  it.each([
+    ['its sign-in', 0],
+    ['the school lookup', 1],
+  ])('changes nothing once the list has been closed during %s', async (_case, closedAfter) => {
+    const closed = new AbortController();
+    fake.http.answerJson({ status: true, data: { ...userRecord, user_serverid: 'ZL1002' } });
+    fake.http.answerJson({ status: true, data: schoolB });
+    const post = fake.http.postText.bind(fake.http);
+    vi.spyOn(fake.http, 'postText').mockImplementation((url, body) => {
+      if (fake.http.sent.length === closedAfter) closed.abort();
+      return post(url, body);
+    });
+    expect(await switcher.switchTo(entryB(), closed.signal)).toBe(false);
+    expect(fake.http.sent).toHaveLength(closedAfter + 1);
+    expect(kit.roots).toEqual([]);
+    expect(kit.shown).toEqual([]);
+    expect([session.getAppEngine(), session.getIdServer(), session.getOrganizer(), session.getUserIC()]).toEqual([
+      OLD_ENGINE, 'ZL1001', 'Old school', undefined,
+    ]);
+    expect(fake.secure.values.has('currentPass')).toBe(false);
+  });
+
   it('a failed sign-in shows nothing', async () => {
     fake.http.answers.push(new Error('offline'));
     expect(await switcher.switchTo(entryB())).toBe(false);

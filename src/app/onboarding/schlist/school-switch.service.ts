@@ -26,20 +26,24 @@ export class SchoolSwitchService {
   private readonly toast = inject(ToastService);
   private readonly signIn = inject(SignInService);
 
-  /** True once home is opening; every refusal has shown its toast, a transport failure shows nothing. */
-  async switchTo(entry: LinkedSchool): Promise<boolean> {
+  /**
+   * True once home is opening; every refusal has shown its toast, a transport failure shows nothing.
+   * Once `leaving` is aborted (the list has been closed) a late answer changes nothing.
+   */
+  async switchTo(entry: LinkedSchool, leaving?: AbortSignal): Promise<boolean> {
     const login = await answerOf(
       this.api.postLogin({
         idserver: entry.idserver, client_ID: entry.username, client_pass: entry.password, client_appname: entry.appname,
         mobile_firebase_id: this.session.getFirebaseId(), client_pass2: '',
       }),
     );
-    if (!login) return false;
+    if (!login || leaving?.aborted) return false;
     if (!isStatusOk(login)) {
       await this.signIn.showRefusal(login);
       return false;
     }
     const lookup = await answerOf(this.api.getSchCode({ sch_key: entry.idserver }));
+    if (leaving?.aborted) return false;
     const school = lookup && isStatusOk(lookup) ? dataRecord<SchoolRecord>(lookup) : undefined;
     // Without the school's server address home would have nowhere to send its requests.
     if (!school || !text(school.client_appengine)) {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,6 +56,7 @@ const APP_LOGO = 'assets/icon/zelalogo.png';
 })
 export class PaymentCheckoutPage {
   private readonly api = inject(ApiService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly session = inject(SessionService);
   private readonly messages = inject(MessagesService);
   private readonly cart = inject(CartService);
@@ -142,7 +144,9 @@ export class PaymentCheckoutPage {
       totalToPay: this.totalToPay(),
       showhideAbsorb: this.charge().showhideAbsorb,
     });
-    this.api.getBase64Serialize(request).subscribe({
+    // A parent who has gone back while the payment is prepared has left it: no gateway opens
+    // over another screen, where its result would never be shown nor the cart emptied.
+    this.api.getBase64Serialize(request).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         const link = isStatusOk(answer) ? webLink(dataRecord(answer)?.['payment_full_link']) : undefined;
         if (link) void this.openGateway(gatewayLink(link, this.charge().pgateway));

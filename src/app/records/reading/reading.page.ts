@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -14,9 +14,10 @@ import { book, thumbsUp } from 'ionicons/icons';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { dataList, isStatusOk } from '../../core/api/api-answer';
+import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
+import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { serverText } from '../shared/server-text';
@@ -41,6 +42,8 @@ export class ReadingPage implements OnInit {
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.route.get('stuid') ?? '';
   private readonly sid = this.route.get('sid') ?? '';
+  /** Dropped when the screen goes, so a late refusal shows no toast on the screen the parent went back to. */
+  private readonly listRequest = new LatestRequest<ApiAnswer>(inject(DestroyRef));
 
   protected readonly checkedlang = inject(MessagesService).currentLanguage();
   protected readonly entries = signal<ChildProfile[]>([]);
@@ -61,22 +64,20 @@ export class ReadingPage implements OnInit {
 
   private getRecord(): void {
     this.entries2.set([]);
-    this.api
-      .getReading({
-        idserver: this.session.getIdServer(),
-        client_appname: this.session.getAppName(),
-        client_sid: this.sid,
-        client_ic: this.session.getUserIC(),
-        stuid: this.stuid,
-        controller: 'list',
-        lang: this.checkedlang,
-      })
-      .subscribe({
-        next: (answer) => {
-          if (isStatusOk(answer)) this.entries2.set(dataList<ReadingGroup>(answer));
-          else void this.toast.showKey('NODATA');
-        },
-        error: () => {},
-      });
+    const request = this.api.getReading({
+      idserver: this.session.getIdServer(),
+      client_appname: this.session.getAppName(),
+      client_sid: this.sid,
+      client_ic: this.session.getUserIC(),
+      stuid: this.stuid,
+      controller: 'list',
+      lang: this.checkedlang,
+    });
+    this.listRequest.issue(request, {
+      next: (answer) => {
+        if (isStatusOk(answer)) this.entries2.set(dataList<ReadingGroup>(answer));
+        else void this.toast.showKey('NODATA');
+      },
+    });
   }
 }
