@@ -7,7 +7,7 @@ import { openApp } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import type { DeviceName } from '../support/devices';
 import { signIn, submitLogin } from '../support/sign-in';
-import { homeModuleTexts } from '../support/home-menu';
+import { homeModule, homeModuleTexts } from '../support/home-menu';
 
 const AQIL = 'Muhammad Aqil Danish bin Mohd Hafiz';
 const ALEESYA = 'Nur Aleesya Humaira binti Mohd Hafiz';
@@ -112,11 +112,15 @@ test('a stored password that no longer works sends the parent back to the login 
   assert.equal((logins[1].json as Record<string, unknown>)['client_pass'], password);
 });
 
-test('a restart with a stored school but no session goes from home to the login screen', async (t) => {
+test('a restart with a stored school but no session opens the login screen, with no home left under it', async (t) => {
   const app = await openApp(t, { path: '/' });
   await signIn(app);
-  await app.page.reload();
-  await app.page.waitForURL('**/login');
+  for (const restart of [() => app.page.reload(), () => app.page.goto(new URL('/', app.url).href)]) {
+    await restart();
+    await app.page.waitForURL('**/login');
+    await app.page.locator('app-login').waitFor();
+    assert.equal(await app.page.locator('app-home').count(), 0);
+  }
   assert.equal((await app.server.requests('/client_loginapp.php')).length, 2, 'no re-check without a session');
 });
 
@@ -127,4 +131,53 @@ test('home in English has no serious accessibility problem, with the helpdesk op
   await app.page.getByRole('button', { name: 'Helpdesk' }).click();
   await app.page.getByText('QUENTARO', { exact: true }).waitFor();
   await expectNoSeriousA11yViolations(app.page);
+});
+
+test("the browser's forward after its back from a module keeps home, and the modules still open and close", async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app);
+  const visibleScreen = () => page.evaluate(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')?.localName);
+  await page.locator('button.child-card').first().click();
+  await homeModule(page, 'Kehadiran').click();
+  await page.waitForURL('**/stuattend/**');
+  await page.goBack();
+  await page.waitForURL('**/home');
+  await page.locator('app-stuattend').waitFor({ state: 'detached' });
+
+  await page.goForward();
+  await page.waitForTimeout(500);
+  assert.match(page.url(), /\/home$/, 'the address stays with the screen');
+  assert.equal(await visibleScreen(), 'app-home');
+
+  await homeModule(page, 'Disiplin').click();
+  await page.waitForURL('**/discipline/**');
+  await page.goBack();
+  await page.waitForURL('**/home');
+  await page.locator('app-discipline').waitFor({ state: 'detached' });
+  assert.equal(await visibleScreen(), 'app-home');
+  app.assertNoPageErrors();
+});
+
+test('a double tap on a footer button opens its screen once, with no home left in the history', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app);
+  await page.locator('app-home ion-footer').getByRole('button', { name: 'Kalendar', exact: true }).dblclick();
+  await page.waitForURL('**/event');
+  await page.locator('app-home').waitFor({ state: 'detached' });
+  await page.locator('app-event').getByRole('button', { name: 'Buletin', exact: true }).dblclick();
+  await page.waitForURL('**/news');
+  await page.locator('app-event').waitFor({ state: 'detached' });
+});
+
+test('a screen opened from the keyboard takes the focus: its title, not the page', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app);
+  await page.locator('button.child-card').first().click();
+  await homeModule(page, 'Kehadiran').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL('**/stuattend/**');
+  await page.waitForFunction(() => document.activeElement?.closest('app-stuattend')?.querySelector('ion-title') === document.activeElement);
 });

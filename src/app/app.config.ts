@@ -2,7 +2,7 @@ import {
   ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppStartup } from './core/app-startup';
@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Ahead of the router, whose popstate listener would otherwise see a step back first.
     provideEnvironmentInitializer(() => inject(RootHistoryLock).start()),
-    provideRouter(routes),
+    // Each history entry keeps its position, so the root-screen lock can tell back from forward.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),

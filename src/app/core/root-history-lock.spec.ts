@@ -1,35 +1,60 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { RootHistoryLock } from './root-history-lock';
 
 describe('RootHistoryLock', () => {
-  /** A popstate as the browser raises it (`isTrusted`) or as a script does. */
-  function popState({ canGoBack, isTrusted = true }: { canGoBack?: boolean; isTrusted?: boolean }) {
+  /**
+   * The lock on a screen whose entry is at `position`, and a popstate to an entry at `to`,
+   * as the browser raises it (`isTrusted`) or as a script does.
+   */
+  function popState({ canGoBack, isTrusted = true, position = 3, to }: { canGoBack?: boolean; isTrusted?: boolean; position?: number; to?: number }) {
     const listeners: EventListener[] = [];
-    const view = { addEventListener: (_type: string, listener: EventListener) => listeners.push(listener), history: { forward: vi.fn() } };
-    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }] });
+    const history = { forward: vi.fn(), back: vi.fn(), state: { ɵrouterPageId: position } };
+    const view = { addEventListener: (_type: string, listener: EventListener) => listeners.push(listener), history };
+    const events = new Subject<unknown>();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }, { provide: Router, useValue: { events } }],
+    });
     const lock = TestBed.inject(RootHistoryLock);
     lock.start();
     if (canGoBack !== undefined) lock.watch(() => canGoBack);
-    const event = { type: 'popstate', isTrusted, stopImmediatePropagation: vi.fn() };
+    events.next(new NavigationEnd(1, '/home', '/home'));
+    const event = { type: 'popstate', isTrusted, state: to === undefined ? null : { ɵrouterPageId: to }, stopImmediatePropagation: vi.fn() };
     listeners.forEach((listener) => listener(event as unknown as Event));
     // The router's listener is added after the lock's: a stopped event never reaches it.
-    return { forward: view.history.forward, routerSeesIt: event.stopImmediatePropagation.mock.calls.length === 0 };
+    return { forward: history.forward, back: history.back, routerSeesIt: event.stopImmediatePropagation.mock.calls.length === 0 };
   }
 
-  it('undoes a step back from a root screen before the router sees it', () => {
-    const { forward, routerSeesIt } = popState({ canGoBack: false });
-    expect(forward).toHaveBeenCalledTimes(1);
+  it.each([
+    ['a step back', { to: 2 }, 'forward'],
+    ['a step back to a page before the app', { to: undefined }, 'forward'],
+    ['a step forward (to a module left with the back button)', { to: 4 }, 'back'],
+  ])('undoes %s from a root screen before the router sees it', (_case, given, undo) => {
+    const { forward, back, routerSeesIt } = popState({ canGoBack: false, ...given });
+    expect({ forward: forward.mock.calls.length, back: back.mock.calls.length }).toEqual({
+      forward: undo === 'forward' ? 1 : 0,
+      back: undo === 'back' ? 1 : 0,
+    });
+    expect(routerSeesIt).toBe(false);
+  });
+
+  it('keeps its own undoing step from the router and takes no further step', () => {
+    const { forward, back, routerSeesIt } = popState({ canGoBack: false, to: 3 });
+    expect(forward).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
     expect(routerSeesIt).toBe(false);
   });
 
   it.each([
-    ['from a forward screen', { canGoBack: true }],
-    ['before the shell has an outlet to ask', {}],
-    ['raised by a script on a root screen', { canGoBack: false, isTrusted: false }],
+    ['from a forward screen', { canGoBack: true, to: 2 }],
+    ['before the shell has an outlet to ask', { to: 2 }],
+    ['raised by a script on a root screen', { canGoBack: false, isTrusted: false, to: 2 }],
   ])('lets a step %s through', (_case, given) => {
-    const { forward, routerSeesIt } = popState(given);
+    const { forward, back, routerSeesIt } = popState(given);
     expect(forward).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
     expect(routerSeesIt).toBe(true);
   });
 });

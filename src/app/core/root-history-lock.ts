@@ -1,17 +1,25 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
 /**
- * The browser's back button on a root screen. A new root clears the app's
- * history, but the browser keeps its own entries; going back to one of them
- * would reopen a screen the app has left for good (the login screen after
- * signing in). On a root screen the step back is undone before the router
- * sees it; on other screens it goes back as usual.
+ * The browser's back and forward buttons on a root screen. A new root clears the app's
+ * history, but the browser keeps its own entries; stepping to one of them would reopen a
+ * screen the app has left for good (the login screen after signing in), or one that is no
+ * longer in the app's history (a module left with the back button). On a root screen the
+ * step is undone before the router sees it; on other screens it goes as usual.
+ *
+ * Which way a step went comes from the page position the router keeps in each entry's
+ * state (its `canceledNavigationResolution: 'computed'`).
  */
 @Injectable({ providedIn: 'root' })
 export class RootHistoryLock {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly injector = inject(Injector);
   // Until the shell's outlet is there, there is no root screen to keep.
   private canGoBack: () => boolean = () => true;
+  /** The position of the entry the router last arrived at. */
+  private position: number | undefined;
 
   /**
    * Must run before the router is created: Chromium calls the popstate listeners of the
@@ -25,12 +33,26 @@ export class RootHistoryLock {
       // Only the browser's own steps: a popstate raised by a script is an in-app navigation.
       if (!event.isTrusted || this.canGoBack()) return;
       event.stopImmediatePropagation();
-      view.history.forward();
+      const to = positionOf(event.state);
+      // Back on the screen's own entry: the lock's own undoing step.
+      if (to !== undefined && to === this.position) return;
+      if (to !== undefined && this.position !== undefined && to > this.position) view.history.back();
+      else view.history.forward();
     });
   }
 
-  /** Where the app's own history is: the shell's outlet, once it exists. */
+  /** Where the app's own history is: the shell's outlet, once it exists, and the router's entries. */
   watch(canGoBack: () => boolean): void {
     this.canGoBack = canGoBack;
+    const view = this.window;
+    this.injector
+      .get(Router)
+      .events.pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => (this.position = positionOf(view?.history.state)));
   }
+}
+
+function positionOf(state: unknown): number | undefined {
+  const position = (state as { ɵrouterPageId?: unknown } | null)?.ɵrouterPageId;
+  return typeof position === 'number' ? position : undefined;
 }

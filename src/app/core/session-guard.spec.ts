@@ -21,7 +21,7 @@ describe('session check on routes', () => {
   it.each([
     ['schcode', false],
     ['login', false],
-    ['home', false],
+    ['home', true],
     ['register', false],
     ['stuattend/:stuid/:sid', true],
     ['bill', true],

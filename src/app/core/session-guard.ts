@@ -4,10 +4,11 @@ import { SessionService } from './session/session.service';
 
 /**
  * Screens that work without a signed-in parent: linking a school, signing in,
- * registering, resetting a password, the portal and the legal pages. Home
- * checks the session itself.
+ * registering, resetting a password, the portal and the legal pages. Home is
+ * checked too: an app started with a linked school opens home, and home built
+ * only to leave for the login screen would stay in the history under it.
  */
-const OPEN_PATHS = new Set(['', '**', 'schcode', 'login', 'home', 'register', 'register-preview', 'resetpassword', 'portal', 'term', 'privacy']);
+const OPEN_PATHS = new Set(['', '**', 'schcode', 'login', 'register', 'register-preview', 'resetpassword', 'portal', 'term', 'privacy']);
 
 /** A screen opened without a session (a reload, a typed address) goes to the login screen instead of sending empty requests. */
 export const requireSession: CanActivateFn = () =>

@@ -38,14 +38,20 @@ describe('MainTabBarComponent', () => {
   }
 
   it('shows five labelled pictures, the active one without the "x", and opens each as a new root', async () => {
-    const { buttons, pictures, navigateRoot } = await render();
+    const { buttons, pictures } = await render();
     expect(buttons().map((b) => b.textContent!.trim())).toEqual(['Utama', 'Buletin', 'Notifikasi', 'Kalendar', 'Tetapan']);
     expect(pictures()).toEqual([
       'assets/icon/xhome.png', 'assets/icon/xnews.png', 'assets/icon/xnotify.png', 'assets/icon/calendar.png', 'assets/icon/xsetting.png',
     ]);
     expect(buttons()[3].getAttribute('aria-current')).toBe('page');
-    buttons().forEach((b) => b.click());
-    expect(navigateRoot.mock.calls.map(([route]) => route)).toEqual(['/home', '/news', '/alert', '/event', '/setting']);
+    const routes: string[] = [];
+    for (const index of [0, 1, 2, 3, 4]) {
+      TestBed.resetTestingModule();
+      const screen = await render();
+      screen.buttons()[index].click();
+      routes.push(...screen.navigateRoot.mock.calls.map(([route]) => route));
+    }
+    expect(routes).toEqual(['/home', '/news', '/alert', '/event', '/setting']);
   });
 
   it('shows pictures only, each still named, in the images-only variant', async () => {

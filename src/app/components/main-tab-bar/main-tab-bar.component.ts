@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { RootLeave } from '../../core/ui/root-leave';
 import { MAIN_TABS, MainTab, MainTabEntry, tabPicture } from './main-tabs';
 
 /**
@@ -34,7 +35,7 @@ import { MAIN_TABS, MainTab, MainTabEntry, tabPicture } from './main-tabs';
   imports: [TranslatePipe],
 })
 export class MainTabBarComponent {
-  private readonly nav = inject(NavController);
+  private readonly rootLeave = new RootLeave(inject(NavController));
 
   /** The tab of the screen that is showing. */
   readonly active = input<MainTab>();
@@ -48,6 +49,6 @@ export class MainTabBarComponent {
   }
 
   protected open(entry: MainTabEntry): void {
-    void this.nav.navigateRoot(entry.route);
+    this.rootLeave.open(entry.route);
   }
 }

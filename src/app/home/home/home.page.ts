@@ -29,6 +29,7 @@ import { initialMenus, MenuState, tapCard } from './menu-state';
 import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS } from './module-menu';
 import { SessionRecheck } from './session-recheck';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { RootLeave } from '../../core/ui/root-leave';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
@@ -52,6 +53,7 @@ export class HomePage implements OnInit {
   private readonly platform = inject(PlatformInfo);
   private readonly recheck = inject(SessionRecheck);
   private readonly nav = inject(NavController);
+  private readonly rootLeave = new RootLeave(this.nav);
   private readonly destroyRef = inject(DestroyRef);
   private readonly bannerLoads = new Subject<void>();
   private readonly childLoads = new Subject<void>();
@@ -128,7 +130,7 @@ export class HomePage implements OnInit {
   }
 
   protected goRoot(path: string): void {
-    void this.nav.navigateRoot(path);
+    this.rootLeave.open(path);
   }
 
   protected goForward(path: string): void {
