@@ -39,6 +39,9 @@ test('terms on an iPhone: the Continue button and no frame; the window closes ba
   const { page } = app;
   await page.getByText('Terma Dan Syarat', { exact: true }).click();
   await page.waitForURL('**/term');
+  // The back button speaks the app's language, and shows no English "Back" beside the title.
+  await page.locator('app-term').getByRole('button', { name: 'Kembali', exact: true }).waitFor();
+  assert.equal((await page.locator('app-term ion-back-button').innerText()).trim(), '');
   await tapButton(page, 'Teruskan');
   assert.equal(await page.locator('app-term iframe').count(), 0);
   const window = page.getByRole('dialog');

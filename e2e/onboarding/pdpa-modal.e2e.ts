@@ -70,6 +70,8 @@ for (const language of ['bm', 'en'] as const) {
       await sheet.getByRole('button', { name: 'EN', exact: true }).click();
       await sheet.getByRole('heading', { name: ENGLISH_TITLE }).waitFor();
     }
+    // The sheet's name follows its language chips.
+    await app.page.getByRole('dialog', { name: language === 'en' ? 'Policy And Privacy' : 'Dasar Dan Privasi', exact: true }).waitFor();
     await sheet.getByRole('checkbox').click();
     await expectNoSeriousA11yViolations(app.page);
   });

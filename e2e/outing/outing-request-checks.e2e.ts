@@ -100,10 +100,38 @@ test('tapping the chosen category again asks for its reasons again and opens the
   app.assertNoPageErrors();
 });
 
-test('the categories take the keyboard: the group gives one of them a tab stop', async (t) => {
+test('the categories take the keyboard: one tab stop, and an arrow step asks for the reasons without opening them', async (t) => {
   const app = await openApp(t);
+  const { page, server } = app;
   const form = await openRequestForm(app);
   await form.getByRole('radio', { name: 'Pulang Bermalam' }).waitFor();
   const stops = await form.locator('ion-radio').evaluateAll((radios) => radios.filter((radio) => (radio as HTMLElement).tabIndex === 0).length);
   assert.equal(stops, 1);
+
+  const before = (await server.requests('/client_formouting.php')).length;
+  await form.locator('ion-radio[tabindex="0"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await server.waitForRequest('/client_formouting.php', before + 1);
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'no reason list over the form');
+  assert.equal(await form.locator('ion-radio.radio-checked').count(), 1);
+});
+
+test('a toast that waits to be closed is reached with Tab and closed with Enter', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  const form = await openRequestForm(app);
+  const submit = form.getByRole('button', { name: 'Hantar', exact: true });
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  await expectToast(page, 'Isi Nama');
+  const onClose = () => page.evaluate(() => document.activeElement?.localName === 'ion-toast' && document.activeElement.shadowRoot?.activeElement?.textContent?.trim() === 'Tutup');
+  let tabs = 0;
+  while (!(await onClose()) && tabs < 40) {
+    await page.keyboard.press('Tab');
+    tabs++;
+  }
+  assert.ok(await onClose(), 'Tab never reached the toast\'s "Tutup"');
+  await page.keyboard.press('Enter');
+  await page.locator('ion-toast').waitFor({ state: 'detached' });
 });

@@ -28,6 +28,9 @@ export class ToastService {
       buttons: closeText ? [{ text: closeText, role: 'cancel' }] : undefined,
     });
     await toast.present();
+    // Ionic takes the toast out of the Tab order (tabindex -1 on its host), which hides its close
+    // button from the keyboard; a toast that waits to be closed must be reachable.
+    if (closeText) toast.removeAttribute('tabindex');
   }
 
   /** Shows the catalogue text of a key in the current language. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -44,6 +44,7 @@ export class PdpaModalPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly messages = inject(MessagesService);
   private readonly preferences = inject(PreferencesService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The policy opens in Malay whatever the app's language. */
   protected readonly checkedlang = signal<Language>('bm');
@@ -61,6 +62,7 @@ export class PdpaModalPage implements OnInit {
   protected chooseLanguage(language: Language): void {
     this.messages.setLanguage(language);
     this.checkedlang.set(language);
+    void this.messages.get('PRIVACY').then((name) => nameSheet(this.host, name));
   }
 
   protected letter(index: number): string {
@@ -80,4 +82,9 @@ export class PdpaModalPage implements OnInit {
     const data: ConsentData = { consent };
     void this.modals.dismiss(data, role);
   }
+}
+
+/** Ionic names the sheet's dialog once, as it opens; the name follows the sheet's language. */
+function nameSheet(content: HTMLElement, name: string): void {
+  content.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, Injector, OnInit, signal, viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,6 +39,7 @@ import { lookedUpSchool } from './school-lookup';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
+import { focusShownScreen } from '../../core/ui/screen-focus';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
@@ -60,6 +63,8 @@ export class SchcodePage implements OnInit {
   private readonly preferences = inject(PreferencesService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly guideRequests = new Subject<Language>();
@@ -107,6 +112,8 @@ export class SchcodePage implements OnInit {
 
   protected closeGuide(): void {
     this.isOnTutor.set(false);
+    // The button pressed went with the guide: the keyboard goes on from the screen.
+    afterNextRender(() => focusShownScreen(this.host), { injector: this.injector });
   }
 
   protected nextSlide(): void {

@@ -58,6 +58,8 @@ export class OutingaddPage {
   private readonly injector = inject(Injector);
   private readonly locale = inject(LOCALE_ID);
   private readonly reasonRequest = new LatestRequest<ApiAnswer>(inject(DestroyRef));
+  /** The last key on the categories was an arrow: the change it brings is a step, not a choice. */
+  private arrowedCategory = false;
   private readonly reasonSelect = viewChild<IonSelect>('reasonSelect');
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.params.get('stuid') ?? '';
@@ -104,7 +106,18 @@ export class OutingaddPage {
     if (catecode === this.catecode()) this.chooseCategory(catecode);
   }
 
-  protected chooseCategory(catecode: string): void {
+  /** The arrow keys move the choice through the categories: each step asks for its reasons, but opens no list over the form. */
+  protected keyOnCategories(event: KeyboardEvent): void {
+    this.arrowedCategory = event.key.startsWith('Arrow');
+  }
+
+  protected categoryChanged(catecode: string): void {
+    const openReasons = !this.arrowedCategory;
+    this.arrowedCategory = false;
+    this.chooseCategory(catecode, openReasons);
+  }
+
+  protected chooseCategory(catecode: string, openReasons = true): void {
     this.catecode.set(catecode);
     this.reasons.set([]);
     // A reason belongs to its category: one chosen before no longer applies.
@@ -113,7 +126,7 @@ export class OutingaddPage {
       next: (answer) => {
         if (!isStatusOk(answer)) return;
         this.reasons.set(formOptions(answer, 'reasoncode'));
-        afterNextRender(() => void this.reasonSelect()?.open(), { injector: this.injector });
+        if (openReasons) afterNextRender(() => void this.reasonSelect()?.open(), { injector: this.injector });
       },
     });
   }

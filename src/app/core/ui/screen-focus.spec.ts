@@ -1,0 +1,41 @@
+import { focusShownScreen } from './screen-focus';
+
+describe('focusShownScreen', () => {
+  function screens(titled = true) {
+    document.body.innerHTML = `
+      <div class="old"><button>Kehadiran</button></div>
+      <div class="new">${titled ? '<ion-header><ion-title>Kehadiran</ion-title></ion-header>' : ''}<input aria-label="code" /></div>
+      <ion-alert><button>OK</button></ion-alert>`;
+    const at = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+    return { at, shown: at('.new') };
+  }
+
+  it.each([
+    ['nothing had the focus', () => {}],
+    ['the tapped control went with the old screen', (at: (s: string) => HTMLElement) => at('.old button').focus()],
+    ['the focused control was hidden', (at: (s: string) => HTMLElement) => { at('.old button').focus(); at('.old').style.display = 'none'; }],
+  ])('moves the focus to the title when %s', (_case, before) => {
+    const { at, shown } = screens();
+    before(at);
+    if (at('.old').style.display !== 'none') at('.old').remove();
+    focusShownScreen(shown);
+    expect(document.activeElement).toBe(at('ion-title'));
+    expect(at('ion-title').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('falls back to the screen itself without a title', () => {
+    const { shown } = screens(false);
+    focusShownScreen(shown);
+    expect(document.activeElement).toBe(shown);
+  });
+
+  it.each([
+    ['a field of the new screen', '.new input'],
+    ['a dialog', 'ion-alert button'],
+  ])('leaves the focus on %s', (_case, selector) => {
+    const { at, shown } = screens();
+    at(selector).focus();
+    focusShownScreen(shown);
+    expect(document.activeElement).toBe(at(selector));
+  });
+});
