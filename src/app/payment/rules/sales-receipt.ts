@@ -1,18 +1,18 @@
 import { formatDate } from '@angular/common';
-import { amountOf, isOne, ringgit, sen } from './money';
+import { amountOf, isOne, ringgit } from './money';
 import { Purchase } from './sales-records';
 import { serverDateTime } from './wallet-movements';
 
 export const isPaidPurchase = (purchase: Purchase): boolean => isOne(purchase.buying_status);
 
-/** price × quantity in whole sen. */
+/** price × quantity in sen, not rounded: a price below a sen is multiplied as it stands. */
 function lineSen(purchase: Purchase): number {
-  return Math.round(sen(amountOf(purchase.buying_price)) * amountOf(purchase.buying_quantity));
+  return amountOf(purchase.buying_price) * 100 * amountOf(purchase.buying_quantity);
 }
 
 /** A purchase's line total in ringgit (price × quantity). */
 export function purchaseLineTotal(purchase: Purchase): number {
-  return ringgit(lineSen(purchase));
+  return ringgit(Math.round(lineSen(purchase)));
 }
 
 /** The paid purchases only: what the yearly receipt lists. */
@@ -20,9 +20,9 @@ export function paidPurchases(purchases: readonly Purchase[]): Purchase[] {
   return purchases.filter(isPaidPurchase);
 }
 
-/** The year's total of the paid purchases, summed to the sen. */
+/** The year's total of the paid purchases: the lines summed as they are, then rounded to the sen once. */
 export function totalPurchase(purchases: readonly Purchase[]): number {
-  return ringgit(paidPurchases(purchases).reduce((total, purchase) => total + lineSen(purchase), 0));
+  return ringgit(Math.round(paidPurchases(purchases).reduce((total, purchase) => total + lineSen(purchase), 0)));
 }
 
 /** The purchase date as "dd/MM/yyyy", or the server's text when it is not a date. */
