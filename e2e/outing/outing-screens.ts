@@ -26,7 +26,10 @@ export async function pickDay(screen: Locator, field: string, day: number): Prom
   const fieldButton = dateField(screen, field);
   await fieldButton.click();
   const picker = screen.locator('app-datepicker');
-  await picker.locator('button.day', { has: screen.page().locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
+  const dayButton = picker.locator('button.day', { has: screen.page().locator('.number', { hasText: new RegExp(`^${day}$`) }) });
+  const box = await dayButton.boundingBox();
+  if (box && box.width < 44) throw new Error(`The day button is ${box.width} px wide, under 44`);
+  await dayButton.click();
   await fieldButton.click();
   await picker.waitFor({ state: 'detached' });
 }

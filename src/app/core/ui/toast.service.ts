@@ -27,10 +27,10 @@ export class ToastService {
       color: options.color,
       buttons: closeText ? [{ text: closeText, role: 'cancel' }] : undefined,
     });
-    await toast.present();
     // Ionic takes the toast out of the Tab order (tabindex -1 on its host), which hides its close
-    // button from the keyboard; a toast that waits to be closed must be reachable.
-    if (closeText) toast.removeAttribute('tabindex');
+    // button from the keyboard; a toast that waits to be closed must be reachable from its first frame.
+    if (closeText) toast.addEventListener('ionToastWillPresent', () => toast.removeAttribute('tabindex'), { once: true });
+    await toast.present();
   }
 
   /** Shows the catalogue text of a key in the current language. */
