@@ -2,10 +2,18 @@ import { focusShownScreen } from './screen-focus';
 
 describe('focusShownScreen', () => {
   function screens(titled = true) {
-    document.body.innerHTML = `
-      <div class="old"><button>Kehadiran</button></div>
-      <div class="new">${titled ? '<ion-header><ion-title>Kehadiran</ion-title></ion-header>' : ''}<input aria-label="code" /></div>
-      <ion-alert><button>OK</button></ion-alert>`;
+    const element = (name: string, ...children: (Node | string)[]) => {
+      const made = document.createElement(name);
+      made.append(...children);
+      return made;
+    };
+    const old = element('div', element('button', 'Kehadiran'));
+    old.className = 'old';
+    const field = element('input');
+    field.setAttribute('aria-label', 'code');
+    const shownScreen = element('div', ...(titled ? [element('ion-header', element('ion-title', 'Kehadiran'))] : []), field);
+    shownScreen.className = 'new';
+    document.body.replaceChildren(old, shownScreen, element('ion-alert', element('button', 'OK')));
     const at = (selector: string) => document.querySelector<HTMLElement>(selector)!;
     return { at, shown: at('.new') };
   }
