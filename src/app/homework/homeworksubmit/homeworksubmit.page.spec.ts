@@ -24,7 +24,7 @@ async function openScreen(withRecord = true) {
     providers: [
       platform.providers,
       { provide: CatalogueLoader, useValue: { load: async () => bm } },
-      { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+      { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message), addEventListener: () => {} }) } },
       { provide: NavController, useValue: { navigateBack: async (path: string) => void navigations.push(`back ${path}`), navigateForward: async () => true } },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ stuid: 'STU1', sid: '12' }) } } },
     ],

@@ -17,7 +17,7 @@ export class PaymentScreensFakes {
   readonly sheets: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
 
   readonly toastController = {
-    create: async (options: { message: string }) => ({ present: async () => void this.toasts.push(options.message) }),
+    create: async (options: { message: string }) => ({ present: async () => void this.toasts.push(options.message), addEventListener: () => {} }),
   };
   readonly modalController = {
     create: async (options: { component: unknown; componentProps?: Record<string, unknown> }) => {
