@@ -86,7 +86,8 @@ test('a refresh while the next page waits for its second: the old list\'s page i
   await pause(1500);
   const pages = (await app.server.requests('/client_news.php')).map((request) => field(request, 'currentpage'));
   assert.deepEqual(pages.slice(0, 3), [1, 2, 1]);
-  assert.ok(!pages.slice(3).includes(3), `pages asked for: ${pages.join(', ')}`);
+  // After the refresh only the new list's own pages, in order (on a slow machine it may reach its third).
+  assert.ok(pages.slice(3).every((asked, index) => asked === index + 2), `pages asked for: ${pages.join(', ')}`);
   const shown = await titles(page);
   assert.equal(new Set(shown).size, shown.length, `pages ${pages.join(",")} posts: ${shown.join(' | ')}`);
   app.assertNoPageErrors();
