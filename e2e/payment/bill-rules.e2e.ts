@@ -115,3 +115,18 @@ test('documents open in the browser window; one the school has not issued shows 
   await page.getByRole('button', { name: `RES${YEAR}-0099` }).click();
   await expectToast(page, 'Tiada Maklumat.');
 });
+
+test('from the keyboard, a year chip and an add button leave the focus on the child and on the invoice, not on the page', async (t) => {
+  const { page } = await openBills(t);
+  const inBills = (selector: string) =>
+    page.evaluate((within) => !!document.activeElement?.closest(`app-bill ${within}`), selector);
+  await page.getByRole('button', { name: `${YEAR - 1} (RM150.00)` }).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-bill .child'));
+  await togglePanel(page, CHILDREN.aqil);
+  await page.getByRole('button', { name: `+ INV${YEAR - 1}-0451`, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Bayar RM 150.00', exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-bill [data-row]'));
+  assert.ok(await inBills('.child'));
+});

@@ -94,6 +94,11 @@ describe('web in-app browser', () => {
     const close = overlay.querySelector('button')!;
     expect(close.textContent).toBe('Tutup');
     expect(document.activeElement).toBe(close);
+    // Shown again after a page load inside it, it leaves the focus where the parent has it.
+    const inside = overlay.appendChild(document.createElement('input'));
+    inside.focus();
+    window.show();
+    expect(document.activeElement).toBe(inside);
     close.click();
     window.close();
     expect(document.querySelector('[role=dialog]')).toBeNull();

@@ -85,7 +85,8 @@ export class WebInAppBrowser extends InAppBrowser {
 
     return {
       show: () => {
-        if (gone) return;
+        // Shown again after each page load: only its first showing takes the focus, from the app.
+        if (gone || overlay.style.visibility === 'visible') return;
         overlay.style.visibility = 'visible';
         closeButton.focus();
       },

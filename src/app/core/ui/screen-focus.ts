@@ -5,10 +5,17 @@
  * keeps it.
  */
 export function focusShownScreen(screen: HTMLElement): void {
+  focusWhenLost(screen, screen.querySelector<HTMLElement>('ion-header ion-title') ?? screen);
+}
+
+/**
+ * Puts the focus on `target` (made focusable) when the control that had it is gone or hidden
+ * (a button replaced, a list built again), so the keyboard goes on from there, not from the top.
+ */
+export function focusWhenLost(screen: HTMLElement, target: HTMLElement | null): void {
   const active = screen.ownerDocument.activeElement;
   const lost = !active || active === screen.ownerDocument.body || !active.isConnected || active.checkVisibility?.() === false;
-  if (!lost && (screen.contains(active) || active.closest(OVERLAYS))) return;
-  const target = screen.querySelector<HTMLElement>('ion-header ion-title') ?? screen;
+  if (!target || (!lost && (screen.contains(active) || active.closest(OVERLAYS)))) return;
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
