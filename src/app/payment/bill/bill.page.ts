@@ -230,6 +230,7 @@ export class BillPage implements OnInit {
 
   private async changeYear(change: YearChange): Promise<void> {
     if (change.kind === 'refuse') {
+      this.refocusChild = undefined;
       await this.toast.showKey(change.key, { duration: 4000, color: 'medium' });
       return;
     }
