@@ -109,7 +109,8 @@ test('the language chips switch the texts and the language sent', async (t) => {
   const { page } = app;
   const screen = page.locator('app-resetpassword');
   await page.getByRole('button', { name: 'EN' }).click();
-  // The fields are named in the new language, not only shown in it.
+  // The fields and the back button are named in the new language, not only shown in it.
+  await screen.getByRole('button', { name: 'Back', exact: true }).waitFor();
   await screen.getByRole('textbox', { name: 'Phone No.', exact: true }).fill(phone);
   await screen.getByRole('textbox', { name: 'Reconfirm Phone No.', exact: true }).fill(phone);
   await tapButton(page, 'Submit');

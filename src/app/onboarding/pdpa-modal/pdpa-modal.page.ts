@@ -17,6 +17,7 @@ import { Language } from '../../core/i18n/language';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PreferencesService } from '../../core/preferences/preferences.service';
+import { renameInShadow } from '../../core/ui/shadow-name';
 import { ConsentData, ConsentRole } from './consent-result';
 import { policyBm } from './policy.bm';
 import { policyEn } from './policy.en';
@@ -62,7 +63,8 @@ export class PdpaModalPage implements OnInit {
   protected chooseLanguage(language: Language): void {
     this.messages.setLanguage(language);
     this.checkedlang.set(language);
-    void this.messages.get('PRIVACY').then((name) => nameSheet(this.host, name));
+    // Ionic named the sheet's dialog as it opened; the name follows the sheet's language.
+    void this.messages.get('PRIVACY').then((name) => renameInShadow(this.host.closest('ion-modal'), '[role="dialog"]', name));
   }
 
   protected letter(index: number): string {
@@ -82,9 +84,4 @@ export class PdpaModalPage implements OnInit {
     const data: ConsentData = { consent };
     void this.modals.dismiss(data, role);
   }
-}
-
-/** Ionic names the sheet's dialog once, as it opens; the name follows the sheet's language. */
-function nameSheet(content: HTMLElement, name: string): void {
-  content.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }

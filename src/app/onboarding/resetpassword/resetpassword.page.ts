@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import { resetAnswerText } from './reset-answer-text';
 import { requestStepProblem, tacStepProblem } from './reset-checks';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
+import { renameInShadow } from '../../core/ui/shadow-name';
 
 /** Resets a forgotten password: the phone number twice for a TAC, then the TAC. */
 @Component({
@@ -43,6 +44,7 @@ import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive'
 export class ResetpasswordPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly messages = inject(MessagesService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly toasts = inject(ToastController);
@@ -75,6 +77,7 @@ export class ResetpasswordPage implements OnInit {
   protected chooseLanguage(language: Language): void {
     this.messages.setLanguage(language);
     this.checkedlang.set(language);
+    void this.messages.get('PREV').then((name) => renameInShadow(this.host.querySelector('ion-back-button'), 'button', name));
   }
 
   protected logoFailed(event: Event, fallback: string): void {
