@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
 import { assertBody } from '../support/assert-body';
+import { screenSettled, waitFocusOn } from '../support/focus';
 import { expectToast, tapButton } from '../support/ionic';
 import { AQIL, openAqilModule, recordWindowOpens, today } from './open-child-module';
 
@@ -79,11 +80,14 @@ test('the time line shows each state, links, teacher files and handed-in files; 
 const PDF = Buffer.from('%PDF-1.4\n% kerja rumah\n');
 const JPG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xfe, 0xfa]);
 
+/** Picks a file into a slot from the keyboard: the slot's new button, which frees it, takes the focus. */
 async function pickInto(page: Page, slot: number, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await screenSettled(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `Lampiran ${slot}`, exact: true }).click();
+  await page.getByRole('button', { name: `Lampiran ${slot}`, exact: true }).press('Enter');
   await (await chooser).setFiles(file);
   await page.getByRole('heading', { name: file.name, exact: true }).waitFor();
+  await waitFocusOn(page, `Padam ${file.name}`);
 }
 
 test('hands in a PDF and a JPG: extensions and Base64 in their slots, empty texts for the free one; the list then shows it sent', async (t) => {
@@ -134,8 +138,10 @@ test('an earlier hand-in fills its slots by name only; freeing one sends empty t
   await page.getByRole('heading', { name: 'latihan-4-2.pdf', exact: true }).waitFor();
   await page.getByRole('heading', { name: 'Lampiran 2', exact: true }).waitFor();
   await page.getByRole('heading', { name: 'jalan-kerja.JPG', exact: true }).waitFor();
-  await tapButton(page, 'Padam jalan-kerja.JPG');
+  await screenSettled(page);
+  await page.getByRole('button', { name: 'Padam jalan-kerja.JPG', exact: true }).press('Enter');
   await page.getByRole('heading', { name: 'Lampiran 3', exact: true }).waitFor();
+  await waitFocusOn(page, 'Lampiran 3');
 
   await tapButton(page, 'Hantar');
   await expectToast(page, 'Maklumat Berjaya Disimpan');

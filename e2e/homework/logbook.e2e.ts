@@ -17,13 +17,17 @@ async function summaryShown(page: Page): Promise<void> {
   await page.locator('app-logbook-day').waitFor();
 }
 
+/** Chooses a day from the keyboard: the picker goes, and the date field has the focus again. */
 async function chooseDay(app: App, day: number): Promise<void> {
   const { page } = app;
-  await page.locator('app-logbook ion-item', { hasText: 'Tarikh' }).click();
+  const field = page.locator('app-logbook').getByRole('button', { name: /^Tarikh/ });
+  await field.press('Enter');
+  await field.and(page.locator('[aria-expanded="true"]')).waitFor();
   const picker = page.locator('app-datepicker');
-  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
+  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).press('Enter');
   await picker.waitFor({ state: 'detached' });
-  await page.locator('app-logbook h2.date', { hasText: dayOf(day) }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-logbook app-date-field'));
+  await page.locator('app-logbook app-date-field .value', { hasText: dayOf(day) }).waitFor();
 }
 
 function section(page: Page, name: string) {
@@ -107,8 +111,10 @@ test('ticking with an empty remark sends nothing; with a remark the day is ackno
   assert.equal((await app.server.requests(REMARK)).length, 0);
 
   await page.getByRole('textbox', { name: 'Catatan' }).fill('Anak sihat, terima kasih.');
-  await send.click();
+  // Sent from the keyboard: the button is disabled from then on, and the note keeps the focus.
+  await send.press('Enter');
   await page.getByText('Maklumat Berjaya Disimpan', { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-logbook ion-textarea'));
   // The button's own inner button takes the state a frame after the page's text.
   await send.and(page.locator(':disabled')).waitFor();
   const [remark] = await app.server.requests(REMARK);
@@ -146,7 +152,7 @@ test('a late summary for an earlier date is dropped', async (t) => {
   await page.waitForTimeout(2000);
   assert.deepEqual((await app.server.requests(SUMMARY)).slice(-2).map((r) => (r.json as Record<string, unknown>)['date']), [dayOf(5), dayOf(1)]);
   assert.equal(await page.locator('app-logbook-day .clock-in').count(), 0, 'the summary of the 1st stays');
-  await page.locator('app-logbook h2.date', { hasText: dayOf(1) }).waitFor();
+  await page.locator('app-logbook app-date-field .value', { hasText: dayOf(1) }).waitFor();
 });
 
 test('another class loads its summary; refresh goes back to the first class; the PDF opens outside with a turning icon', async (t) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type App } from '../support/app';
 import { alertButton, expectToast, visibleAlert } from '../support/ionic';
+import { waitFocusOn } from '../support/focus';
 import { signIn } from '../support/sign-in';
 import { currentPage, dateField, openOutingList, pickDay } from './outing-screens';
 
@@ -117,7 +118,7 @@ test('the categories take the keyboard: one tab stop, and an arrow step asks for
   assert.equal(await form.locator('ion-radio.radio-checked').count(), 1);
 });
 
-test('a toast that waits to be closed is reached with Tab and closed with Enter', async (t) => {
+test('a toast that waits to be closed is reached with Tab and closed with Enter, and the keyboard goes back to the screen', async (t) => {
   const app = await openApp(t);
   const { page } = app;
   const form = await openRequestForm(app);
@@ -132,6 +133,9 @@ test('a toast that waits to be closed is reached with Tab and closed with Enter'
     tabs++;
   }
   assert.ok(await onClose(), 'Tab never reached the toast\'s "Tutup"');
+  const close = await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).boundingBox();
+  assert.ok(close && close.height >= 44 && close.width >= 44, `"Tutup" is ${close?.width}×${close?.height} px`);
   await page.keyboard.press('Enter');
   await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await waitFocusOn(page, 'Permohonan Keluar');
 });

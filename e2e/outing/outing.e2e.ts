@@ -75,11 +75,15 @@ test('a request with a photograph shows as "Permohonan"; cancelled from its deta
   await detail.locator('img[src^="data:image/jpeg;base64,"]').waitFor();
   assert.equal(await detail.getByRole('button', { name: 'Lanjutan' }).count(), 0);
   await expectNoSeriousA11yViolations(page);
-  await detail.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  // A double tap asks once.
+  await detail.getByRole('button', { name: 'Batalkan', exact: true }).dblclick();
   assert.equal(await alertText(page), 'Pembatalan\nAdakah anda pasti untuk membatalkan permintaan ini?');
+  assert.equal(await page.locator('ion-alert').count(), 1);
   await alertButton(page, 'Ya').click();
   await expectToast(page, 'Maklumat telah dipadam');
-  const [cancel] = await server.requests('/client_formouting.php').then((all) => all.filter((r) => (r.json as Record<string, unknown>)['controller'] === 'delrequest'));
+  const cancels = await server.requests('/client_formouting.php').then((all) => all.filter((r) => (r.json as Record<string, unknown>)['controller'] === 'delrequest'));
+  assert.equal(cancels.length, 1);
+  const [cancel] = cancels;
   assert.match(String((cancel.json as Record<string, unknown>)['outing_id']), /^OUT\d+$/);
 
   await detail.locator('ion-back-button').click();
@@ -124,8 +128,10 @@ test('an approved outing is extended with a required photograph and then reads "
 
   await attachPhoto(page, form);
   await expectNoSeriousA11yViolations(page);
-  await form.getByRole('button', { name: 'Hantar', exact: true }).click();
+  // Sent from the keyboard: the button gives way to the progress, then the result, which keep the focus.
+  await form.getByRole('button', { name: 'Hantar', exact: true }).press('Enter');
   await expectToast(page, 'Maklumat Berjaya Disimpan');
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-outingextend .actions'));
   const [sent] = await server.requests('/client_submitextend.php');
   const body = sent.json as Record<string, unknown>;
   assertBody(sent, [

@@ -1,18 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { screenSettled, waitFocusOn } from '../support/focus';
 import { tapButton, waitModalPresented } from '../support/ionic';
 import type { App } from '../support/app';
 import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, throughGateway, YEAR } from './bills-screen';
 
 const TUITION = `INV${YEAR}-0246`;
 
-/** From the bills, with the tuition invoice in the cart, up to the gateway window. */
-async function startPayment(t: Parameters<typeof openBills>[0]): Promise<App> {
+/** From the bills, with the tuition invoice in the cart, to the checkout. */
+async function openCheckout(t: Parameters<typeof openBills>[0]): Promise<App> {
   const app = await openBills(t);
   await addToCart(app.page, CHILDREN.aleesya, TUITION, '60.00');
   await tapButton(app.page, 'Bayar RM 60.00');
   await app.page.waitForURL('**/payment-checkout');
+  return app;
+}
+
+/** From the bills, with the tuition invoice in the cart, up to the gateway window. */
+async function startPayment(t: Parameters<typeof openBills>[0]): Promise<App> {
+  const app = await openCheckout(t);
   await tapButton(app.page, 'Teruskan Pembayaran Bil');
   await waitModalPresented(app.page);
   return app;
@@ -53,8 +60,10 @@ test('a failed payment: the failed notice, and the checkout stays with its lines
     await page.keyboard.press('Tab');
     assert.ok((await inNotice()) || (await page.evaluate(() => document.activeElement === document.body)), `Tab ${i + 1} left the notice`);
   }
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Tutup' }).click();
+  // Closed from the keyboard, the notice hands the focus back to the pay button.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Tutup' }).press('Enter');
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await waitFocusOn(page, 'Teruskan Pembayaran Bil');
   assert.match(page.url(), /\/payment-checkout$/);
   await page.locator('app-payment-checkout').getByText('Yuran Tuisyen Intensif', { exact: true }).waitFor();
   assert.equal(await tuitionBalance(app), '60.00');
@@ -88,12 +97,40 @@ test('a success page the app cannot read (another site) is never taken for succe
   await page.locator('app-payment-checkout').getByText('Yuran Tuisyen Intensif', { exact: true }).waitFor();
 });
 
-test('going back while the payment is being prepared leaves it: no gateway window opens over the bills', async (t) => {
-  const app = await openBills(t);
+test('a payment the server cannot prepare leaves the focus on the pay button; a focused e-mail label reads on white', async (t) => {
+  const app = await openCheckout(t);
   const { page } = app;
-  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
-  await tapButton(page, 'Bayar RM 60.00');
-  await page.waitForURL('**/payment-checkout');
+  await screenSettled(page);
+  await app.server.fault({ path: '/process_base64Convert.php', kind: 'http', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Teruskan Pembayaran Bil', exact: true }).press('Enter');
+  await app.server.waitForRequest('/process_base64Convert.php');
+  await waitFocusOn(page, 'Teruskan Pembayaran Bil');
+
+  // Ionic colours a focused field holding a valid value in its success green.
+  const email = page.getByRole('textbox', { name: 'Emel' });
+  await email.fill('ibu.aleesya@example.com');
+  await email.blur();
+  await email.focus();
+  const label = page.locator('app-payment-checkout ion-input .label-text');
+  await page.waitForFunction(() => document.querySelector('app-payment-checkout ion-input')?.classList.contains('has-focus'));
+  const ratio = await label.evaluate(async (element) => {
+    // The label's colour fades in: read it once it has stopped changing.
+    let color = '';
+    for (let still = 0; still < 5; still = getComputedStyle(element).color === color ? still + 1 : 0) {
+      color = getComputedStyle(element).color;
+      await new Promise(requestAnimationFrame);
+    }
+    const channels = color.match(/[\d.]+/g)!.slice(0, 3).map((v) => Number(v) / 255);
+    const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  });
+  assert.ok(ratio >= 4.5, `the focused label's contrast is ${ratio.toFixed(2)}:1`);
+  app.assertNoPageErrors();
+});
+
+test('going back while the payment is being prepared leaves it: no gateway window opens over the bills', async (t) => {
+  const app = await openCheckout(t);
+  const { page } = app;
   await app.server.fault({ path: '/process_base64Convert.php', kind: 'delay', ms: 1500, times: 1 });
   await tapButton(page, 'Teruskan Pembayaran Bil');
   await app.server.waitForRequest('/process_base64Convert.php');

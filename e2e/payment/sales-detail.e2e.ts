@@ -34,9 +34,12 @@ test('the history marks paid and unpaid purchases; the yearly receipt lists the 
   ]);
   await expectNoSeriousA11yViolations(page);
 
-  await aleesya.locator('button.purchases').click();
+  // A double tap opens one sheet.
+  await aleesya.locator('button.purchases').dblclick();
   const sheet = await waitModalPresented(page);
+  assert.equal(await page.locator('ion-modal').count(), 1);
   await sheet.getByRole('heading', { name: 'Sekolah Menengah Kebangsaan Bandar Lestari' }).waitFor();
+  assert.equal(await sheet.locator('.heading').innerText(), 'Resit Tahunan');
   await sheet.getByText('Phone: 03-8737 4412', { exact: true }).waitFor();
   await sheet.getByText('Address: Jalan Lestari 1/5, Bandar Lestari, 43000 Kajang, Selangor', { exact: true }).waitFor();
   await sheet.getByText(`CC: ${CHILDREN.aleesya} (BL2023-0312)`, { exact: true }).waitFor();

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
-import { alertText, expectDisabled, expectToast, tapButton } from '../support/ionic';
+import { screenSettled, waitFocusOn } from '../support/focus';
+import { alertButton, alertText, expectDisabled, expectToast, tapButton, visibleAlert } from '../support/ionic';
 import { bodies, CHILDREN, childCard, openShortcut, payWithBillplz, YEAR } from './wallet-shop-screens';
 
 const SHOP = '/client_possales.php';
@@ -118,5 +119,42 @@ test('a refused list shows the no-data toast; last year\'s chip with items in th
   await expectToast(page, 'Tiada Maklumat.');
   assert.equal((await bodies(app, SHOP)).at(-1)?.['year'], YEAR - 1);
   assert.equal(await page.locator('app-sales ion-card.child').count(), 0);
+  app.assertNoPageErrors();
+});
+
+test('the cart prompts: Escape or a tap beside keeps the cart, a double tap asks once; the keyboard never falls to the page', async (t) => {
+  const app = await openShortcut(t, 'Jualan', '/sales');
+  const { page } = app;
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  const clear = page.getByRole('button', { name: 'Kosongkan Troli', exact: true });
+  await clear.dblclick();
+  assert.match(await alertText(page), /^Troli\n1 item masih dalam troli/);
+  assert.equal(await page.locator('ion-alert').count(), 1);
+  await page.keyboard.press('Escape');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await clear.click();
+  await alertText(page);
+  await visibleAlert(page).locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await page.getByText('1 Item pilihan', { exact: true }).waitFor();
+
+  // The last unit taken out disables its "-": the item's "+" takes the focus.
+  await removeButton(page, CHILDREN.aqil, BOOK).press('Enter');
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
+  await waitFocusOn(page, `+ ${BOOK}`);
+
+  // Back from the checkout, the cart-kept prompt comes with the screen; once answered, the screen's title has the focus.
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await tapButton(page, 'Bayar RM 3.50');
+  await page.waitForURL('**/payment-checkout');
+  await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await page.waitForURL('**/sales');
+  await alertText(page);
+  await screenSettled(page);
+  await alertButton(page, 'Teruskan').press('Enter');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await waitFocusOn(page, 'Jualan');
+  await page.getByText('1 Item pilihan', { exact: true }).waitFor();
   app.assertNoPageErrors();
 });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
+import { screenSettled } from '../support/focus';
 import { goInApp, shown } from './fault-sweep';
 
 /** Resolves once the page change has ended: one page on screen, the one wanted. */
 export async function settledOn(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+  await screenSettled(page);
   await shown(page, selector).waitFor();
 }
 

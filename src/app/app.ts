@@ -6,11 +6,20 @@ import { RootHistoryLock } from './core/root-history-lock';
 import { ShellDuties } from './core/shell/shell-duties';
 import { focusShownScreen } from './core/ui/screen-focus';
 
+const OPEN_OVERLAY = ':is(ion-alert, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden)';
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: '<ion-app><ion-router-outlet (stackDidChange)="screenShown($event)" /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(document:ionAlertDidDismiss)': 'overlayClosed()',
+    '(document:ionActionSheetDidDismiss)': 'overlayClosed()',
+    '(document:ionModalDidDismiss)': 'overlayClosed()',
+    '(document:ionPopoverDidDismiss)': 'overlayClosed()',
+    '(document:ionToastDidDismiss)': 'overlayClosed()',
+  },
 })
 export class App implements OnInit {
   private readonly backButton = inject(BackButtonExit);
@@ -24,8 +33,23 @@ export class App implements OnInit {
     this.shell.start();
   }
 
+  private shownScreen: HTMLElement | undefined;
+
   /** A screen change leaves the keyboard on the new screen, not on the page's body. */
   protected screenShown(change: { enteringView: { element: HTMLElement } }): void {
-    focusShownScreen(change.enteringView.element);
+    this.shownScreen = change.enteringView.element;
+    focusShownScreen(this.shownScreen);
+  }
+
+  /**
+   * Ionic gives the focus back to the control that opened a dialog, once the dialog has gone.
+   * When that control has gone too (a dialog opened as its screen came in, or over a list built
+   * again), the shown screen takes the focus, unless another dialog is still open.
+   */
+  protected overlayClosed(): void {
+    setTimeout(() => {
+      const screen = this.shownScreen;
+      if (screen?.isConnected && !screen.ownerDocument.querySelector(OPEN_OVERLAY)) focusShownScreen(screen);
+    });
   }
 }

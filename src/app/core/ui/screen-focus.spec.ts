@@ -1,4 +1,4 @@
-import { focusShownScreen } from './screen-focus';
+import { focusShownScreen, focusWhenLost } from './screen-focus';
 
 describe('focusShownScreen', () => {
   function screens(titled = true) {
@@ -29,6 +29,24 @@ describe('focusShownScreen', () => {
     focusShownScreen(shown);
     expect(document.activeElement).toBe(at('ion-title'));
     expect(at('ion-title').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('counts a control of the screen that was disabled under the focus as lost, as soon as it is disabled', () => {
+    const { at, shown } = screens();
+    const send = shown.appendChild(document.createElement('button'));
+    send.focus();
+    send.disabled = true;
+    focusWhenLost(shown, at('.new input'));
+    expect(document.activeElement).toBe(at('.new input'));
+  });
+
+  it('focuses a control with a shadow root (an Ionic button) through its inner button, which takes the keys', () => {
+    const { shown } = screens();
+    const host = shown.appendChild(document.createElement('div'));
+    const inner = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
+    focusWhenLost(shown, host);
+    expect(host.shadowRoot!.activeElement).toBe(inner);
+    expect(host.hasAttribute('tabindex')).toBe(false);
   });
 
   it('falls back to the screen itself without a title', () => {

@@ -9,15 +9,23 @@ export function focusShownScreen(screen: HTMLElement): void {
 }
 
 /**
- * Puts the focus on `target` (made focusable) when the control that had it is gone or hidden
- * (a button replaced, a list built again), so the keyboard goes on from there, not from the top.
+ * Puts the focus on `target` (made focusable) when the control that had it is gone, hidden or
+ * disabled (a button replaced, a list built again), so the keyboard goes on from there, not from
+ * the top. A disabled control counts at once: an Ionic button is disabled (its property) a frame
+ * before its inner button is, and the browser drops the focus only then.
  */
 export function focusWhenLost(screen: HTMLElement, target: HTMLElement | null): void {
   const active = screen.ownerDocument.activeElement;
-  const lost = !active || active === screen.ownerDocument.body || !active.isConnected || active.checkVisibility?.() === false;
+  const lost =
+    !active || active === screen.ownerDocument.body || !active.isConnected || active.checkVisibility?.() === false || (active as { disabled?: unknown }).disabled === true;
   if (!target || (!lost && (screen.contains(active) || active.closest(OVERLAYS)))) return;
+  // An Ionic control is focused through its own inner control, which also takes its keys.
+  const inner = target.shadowRoot?.querySelector<HTMLElement>(NATIVE_CONTROLS);
+  if (inner) return inner.focus({ preventScroll: true });
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
+
+export const NATIVE_CONTROLS = 'button, input, textarea, select, a[href]';
 
 const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-action-sheet, ion-popover, ion-loading';

@@ -28,6 +28,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { FilePicker } from '../../core/platform/file-picker';
 import { SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastOptions, ToastService } from '../../core/ui/toast.service';
 import { HomeworkHandoffService } from '../homework/homework-handoff.service';
 import { FileSlot, filledSlot, FREE_SLOT, handInFields, slotsFromHandIn } from './file-slots';
@@ -53,6 +54,7 @@ export class HomeworksubmitPage {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly picker = inject(FilePicker);
+  private readonly lostFocus = new LostFocus();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly stuid = this.query.get('stuid') ?? '';
   private readonly sid = this.query.get('sid') ?? '';
@@ -98,11 +100,13 @@ export class HomeworksubmitPage {
       // An unreadable file leaves the slot as it was.
     } finally {
       this.setReading(index, undefined);
+      this.refocusSlot(index);
     }
   }
 
   protected free(index: number): void {
     this.setSlot(index, FREE_SLOT);
+    this.refocusSlot(index);
   }
 
   protected submit(): void {
@@ -131,6 +135,11 @@ export class HomeworksubmitPage {
         // stays and nothing is said; the slots stay and a new tap sends again.
         error: () => (this.sending = false),
       });
+  }
+
+  /** The slot's button was disabled while reading, or swapped for the other one: the slot's button takes the focus. */
+  private refocusSlot(index: number): void {
+    this.lostFocus.afterRender((screen) => screen.querySelectorAll('ion-list > ion-item')[index]?.querySelector<HTMLElement>('ion-button'));
   }
 
   private setSlot(index: number, slot: FileSlot): void {

@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { bookmark, calendarOutline, cloudDownloadOutline, refresh, sync } from 'ionicons/icons';
+import { bookmark, cloudDownloadOutline, refresh, sync } from 'ionicons/icons';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DatepickerComponent } from '../../components/datepicker/datepicker.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
@@ -33,8 +33,10 @@ import { onPullToRefresh } from '../../core/paging/list-timers';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastService } from '../../core/ui/toast.service';
 import { isLogbookOk, LogbookClass, logbookMessage, pdfAddress, readClasses } from './logbook-answer';
+import { DateFieldComponent } from '../../outing/outingadd/date-field.component';
 import { LogbookDayComponent } from './logbook-day.component';
 import { INITIAL_SECTIONS, LogbookSection, OpenSections } from './logbook-sections';
 import { dayText, LogbookSummary, readSummary } from './logbook-summary';
@@ -50,7 +52,7 @@ const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent, TranslatePipe, DatepickerComponent, LogbookDayComponent, IonHeader, IonToolbar, IonButtons,
-    IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonItem, IonLabel, IonCard, IonCardHeader,
+    DateFieldComponent, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonItem, IonLabel, IonCard, IonCardHeader,
     IonCardTitle, IonCardContent, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonModal, IonSpinner,
   ],
 })
@@ -60,6 +62,7 @@ export class LogbookPage {
   private readonly messages = inject(MessagesService);
   private readonly toast = inject(ToastService);
   private readonly browser = inject(ExternalBrowser);
+  private readonly lostFocus = new LostFocus();
   private readonly destroyRef = inject(DestroyRef);
   private readonly summaryRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
   private readonly classRequest = new LatestRequest<ApiAnswer>(this.destroyRef);
@@ -89,7 +92,7 @@ export class LogbookPage {
 
   constructor() {
     this.messages.currentLanguage();
-    addIcons({ refresh, bookmark, calendarOutline, cloudDownloadOutline, sync });
+    addIcons({ refresh, bookmark, cloudDownloadOutline, sync });
     inject(ChildProfileService).loadAll(this.stuid, this.sid).subscribe((profiles) => this.entries.set(profiles));
     this.loadClasses();
   }
@@ -117,6 +120,8 @@ export class LogbookPage {
     this.datein.set(day);
     this.showCIN.set(false);
     this.loadSummary();
+    // The picker goes with the day pressed: the keyboard goes back to the date field.
+    this.lostFocus.afterRender((screen) => screen.querySelector<HTMLElement>('app-date-field button'));
   }
 
   protected toggleSection(section: LogbookSection): void {
@@ -140,6 +145,8 @@ export class LogbookPage {
     const remark = this.remark();
     if (remark === '' || this.remarkSending()) return;
     this.remarkSending.set(true);
+    // The button is disabled while the note is sent (and for good after success): the keyboard stays on the note.
+    this.lostFocus.afterRender((screen) => screen.querySelector<HTMLElement>('ion-textarea textarea'));
     const day = this.shownDay;
     this.api
       .submitLogBookAddRemark({

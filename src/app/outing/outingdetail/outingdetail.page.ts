@@ -23,6 +23,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { OutingDetail, outingDetails, OutingFormService } from '../outingadd/outing-form';
 import { APP_LOGO, attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.png';
 
@@ -49,6 +50,7 @@ export class OutingdetailPage {
   private readonly outid = this.params.get('outid') ?? '';
   private readonly sid = this.params.get('sid') ?? '';
   private cancelling = false;
+  private readonly asking = new OneAtATime();
 
   protected readonly checkedlang = this.messages.currentLanguage();
   protected readonly qrcode = qrPicture(this.params.get('qrcode') ?? '');
@@ -72,7 +74,12 @@ export class OutingdetailPage {
     void this.nav.navigateForward(['/outingextend', this.stuid, record.outing_id, this.sid]);
   }
 
-  protected async askCancellation(record: OutingDetail): Promise<void> {
+  /** One question at a time: a double tap would stack a second one, and a second "Ya" a second cancellation. */
+  protected askCancellation(record: OutingDetail): Promise<void> {
+    return this.asking.run(() => this.ask(record), undefined);
+  }
+
+  private async ask(record: OutingDetail): Promise<void> {
     const [header, message, no, yes] = await Promise.all(
       ['CANCELLATION', 'SUBCANCEL', 'NO', 'YES'].map((key) => this.messages.get(key)),
     );
@@ -85,6 +92,7 @@ export class OutingdetailPage {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   protected pictureFailed(event: Event, fallback: string): void {

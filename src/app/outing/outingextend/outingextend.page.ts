@@ -23,6 +23,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastService } from '../../core/ui/toast.service';
 import { OutingFormService, outingDetails } from '../outingadd/outing-form';
 import { CAMERA_TILE } from '../outingadd/outing-request';
@@ -48,6 +49,7 @@ export class OutingextendPage {
   private readonly nav = inject(NavController);
   private readonly attachment = inject(AttachmentAlert);
   private readonly locale = inject(LOCALE_ID);
+  private readonly lostFocus = new LostFocus();
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly stuid = this.params.get('stuid') ?? '';
   private readonly outid = this.params.get('outid') ?? '';
@@ -91,6 +93,7 @@ export class OutingextendPage {
       return;
     }
     this.onloading.set(true);
+    this.refocusActions();
     const args = extensionArgs(form, {
       idserver: this.session.getIdServer(),
       appname: this.session.getAppName(),
@@ -106,6 +109,7 @@ export class OutingextendPage {
 
   private async answered(answer: ApiAnswer): Promise<void> {
     this.onloading.set(false);
+    this.refocusActions();
     if (isStatusOk(answer)) {
       this.onsuccess.set(true);
       await this.toast.showKey('SUCCESSFULY', { duration: 0 });
@@ -113,5 +117,13 @@ export class OutingextendPage {
     }
     const failed = await this.messages.get('FAILED');
     await this.toast.show(failed + textField(answer, 'msg'), { duration: 0 });
+  }
+
+  /** The buttons give way to the progress, and the progress to the result or the buttons again: what is shown there takes the focus. */
+  private refocusActions(): void {
+    this.lostFocus.afterRender((screen) => {
+      const actions = screen.querySelector<HTMLElement>('.actions');
+      return actions?.querySelector<HTMLElement>('ion-button:last-of-type') ?? actions;
+    });
   }
 }

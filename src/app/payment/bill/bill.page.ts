@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +24,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { ServerValue, SessionService } from '../../core/session/session.service';
-import { focusWhenLost } from '../../core/ui/screen-focus';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastService } from '../../core/ui/toast.service';
 import { AmountPipe, amountText } from '../amount.pipe';
 import { CartPrompts } from '../cart-prompts/cart-prompts.service';
@@ -64,8 +64,7 @@ export class BillPage implements OnInit {
   private readonly documents = inject(BillDocuments);
   private readonly cart = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
+  private readonly lostFocus = new LostFocus();
   /** The child whose year chip asked for the list on its way: its card takes the keyboard when the list is built. */
   private refocusChild: ServerValue | undefined;
   private readonly listRequests = new Subject<number>();
@@ -256,17 +255,13 @@ export class BillPage implements OnInit {
     // A year chip's list is built anew, chip and all: the keyboard goes on from that child's card.
     const child = this.refocusChild;
     this.refocusChild = undefined;
-    if (child !== undefined) this.afterRender(() => [...this.host.querySelectorAll<HTMLElement>('.child')].find((card) => card.dataset['child'] === String(child)));
+    if (child !== undefined) this.lostFocus.afterRender((screen) => [...screen.querySelectorAll<HTMLElement>('.child')].find((card) => card.dataset['child'] === String(child)));
   }
 
   /** A button of a bill row changes the row's buttons: a keyboard left on nothing goes on from the row. */
   protected rowTapped(event: Event): void {
     const row = (event.target as Element | null)?.closest<HTMLElement>('[data-row]')?.dataset['row'];
-    if (row) this.afterRender(() => this.host.querySelector<HTMLElement>(`[data-row="${row}"]`));
-  }
-
-  private afterRender(target: () => HTMLElement | null | undefined): void {
-    afterNextRender(() => focusWhenLost(this.host, target() ?? null), { injector: this.injector });
+    if (row) this.lostFocus.afterRender((screen) => screen.querySelector<HTMLElement>(`[data-row="${row}"]`));
   }
 
   private listFields(sid: ServerValue | undefined) {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MessagesService } from '../../core/i18n/messages.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 /**
  * The cart's dialogs, shared by every screen that fills the cart. Each one
@@ -11,6 +12,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 export class CartPrompts {
   private readonly alerts = inject(AlertController);
   private readonly messages = inject(MessagesService);
+  private readonly asking = new OneAtATime();
 
   /** Items are still in the cart: true when the parent chose to delete them, false to keep them. */
   async askDeleteKeptCart(count: number): Promise<boolean> {
@@ -41,17 +43,19 @@ export class CartPrompts {
     return Promise.all(keys.map((key) => this.messages.get(key)));
   }
 
-  /** True only when the button at `yes` (0 or 1) was tapped. */
-  private async ask(header: string, message: string, first: Button, second: Button, yes: 0 | 1): Promise<boolean> {
-    let tapped: number | undefined;
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [first, second].map((button, index) => ({ ...button, handler: () => void (tapped = index) })),
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return tapped === yes;
+  /**
+   * True only when the button at `yes` (0 or 1) was tapped. Ionic runs the cancel button's
+   * handler on a backdrop tap or Escape as well, so the answer is read from the role the dialog
+   * closed with. While one dialog is open (or on its way), a second ask, from a double tap,
+   * opens nothing and answers false.
+   */
+  private ask(header: string, message: string, first: Button, second: Button, yes: 0 | 1): Promise<boolean> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({ header, message, buttons: [first, second] });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === [first, second][yes].role;
+    }, false);
   }
 }
 

@@ -21,6 +21,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastService } from '../../core/ui/toast.service';
 import { AmountPipe } from '../amount.pipe';
 import { CartItem } from '../cart-item';
@@ -63,6 +64,7 @@ export class PaymentCheckoutPage {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly lostFocus = new LostFocus();
 
   protected readonly checkedlang = this.messages.currentLanguage();
   protected readonly appLogo = APP_LOGO;
@@ -80,6 +82,7 @@ export class PaymentCheckoutPage {
   /** While a payment is on its way or its result is shown, the screen behind takes no taps, keys or focus. */
   protected readonly covered = computed(() => this.isloading() || this.transactionStatus() !== '');
   private readonly notice = viewChild<ElementRef<HTMLElement>>('notice');
+  private readonly proceedButton = viewChild('proceedButton', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ closeOutline, refreshOutline, checkboxOutline, squareOutline, cashOutline, checkmarkCircle, alertCircle, closeCircle });
@@ -150,16 +153,26 @@ export class PaymentCheckoutPage {
       next: (answer) => {
         const link = isStatusOk(answer) ? webLink(dataRecord(answer)?.['payment_full_link']) : undefined;
         if (link) void this.openGateway(gatewayLink(link, this.charge().pgateway));
-        else this.isloading.set(false);
+        else this.uncover();
       },
-      error: () => this.isloading.set(false),
+      error: () => this.uncover(),
     });
   }
 
   protected closeNotice(): void {
-    const status = this.transactionStatus();
+    if (this.transactionStatus() === 'failed') return this.uncover();
     this.transactionStatus.set('');
-    if (status !== 'failed') void this.back();
+    void this.back();
+  }
+
+  /**
+   * The screen takes taps again. Covering it took the focus from the pay button, so the keyboard
+   * goes back there, not to the page, unless the focus has found a place meanwhile.
+   */
+  private uncover(): void {
+    this.isloading.set(false);
+    this.transactionStatus.set('');
+    this.lostFocus.afterRender(() => this.proceedButton()?.nativeElement);
   }
 
   private async openGateway(linkpayment: string): Promise<void> {

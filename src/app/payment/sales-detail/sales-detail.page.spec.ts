@@ -36,9 +36,13 @@ describe('SalesDetailPage', () => {
       'BukuRM 3.50 x 2 UnitPembayaran Berjaya on 08/01/2024', 'BajuRM 10.00 x 1 UnitPembayaran Gagal', 'PenselRM 4.00 x 1 UnitPembayaran Berjaya on 22/01/2024',
     ]);
 
-    await page.openReceipt(HISTORY.data[0]);
+    // A double tap opens one sheet; once it is closed, the list opens it again.
+    await Promise.all([page.openReceipt(HISTORY.data[0]), page.openReceipt(HISTORY.data[0])]);
+    expect(fakes.sheets.length).toBe(1);
     expect(fakes.sheets[0].component).toBe(SalesDetailRecPage);
     expect(fakes.sheets[0].componentProps).toEqual({ paylist: PURCHASES, yearselect: '2024', studentname: 'ALEESYA', studentid: 'BL2023-0312' });
+    await page.openReceipt(HISTORY.data[0]);
+    expect(fakes.sheets.length).toBe(2);
   });
 });
 

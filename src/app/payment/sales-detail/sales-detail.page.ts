@@ -26,6 +26,7 @@ import { SalesDetailRecPage } from '../sales-detail-rec/sales-detail-rec.page';
 import { isPaidPurchase, purchaseDate } from '../rules/sales-receipt';
 import { HistoryChild, readHistoryChildren } from '../rules/sales-records';
 import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 /** Every child's shop purchases of a year with their payment state; a child's list opens its yearly receipt. */
 @Component({
@@ -45,6 +46,7 @@ export class SalesDetailPage {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly receiptShown = new OneAtATime();
   private readonly historyRequest = new LatestRequest<ApiAnswer>(inject(DestroyRef));
 
   private readonly messages = inject(MessagesService);
@@ -97,7 +99,12 @@ export class SalesDetailPage {
     void this.nav.navigateBack('/sales');
   }
 
-  protected async openReceipt(child: HistoryChild): Promise<void> {
+  /** One receipt at a time: a double tap would stack a second sheet while the first is on its way. */
+  protected openReceipt(child: HistoryChild): Promise<void> {
+    return this.receiptShown.run(() => this.showReceipt(child), undefined);
+  }
+
+  private async showReceipt(child: HistoryChild): Promise<void> {
     const sheet = await this.modals.create({
       component: SalesDetailRecPage,
       componentProps: {
@@ -109,6 +116,7 @@ export class SalesDetailPage {
       htmlAttributes: { 'aria-label': await this.messages.get('RECEIPTYEAR') },
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 
 }

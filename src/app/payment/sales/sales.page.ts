@@ -20,6 +20,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { ServerValue, SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { ToastService } from '../../core/ui/toast.service';
 import { AmountPipe } from '../amount.pipe';
 import { CartPrompts } from '../cart-prompts/cart-prompts.service';
@@ -51,6 +52,7 @@ export class SalesPage {
   private readonly nav = inject(NavController);
   private readonly prompts = inject(CartPrompts);
   private readonly cart = inject(CartService);
+  private readonly lostFocus = new LostFocus();
   private readonly listRequest = new LatestRequest<ApiAnswer>(inject(DestroyRef));
 
   protected readonly checkedlang = inject(MessagesService).currentLanguage();
@@ -116,9 +118,12 @@ export class SalesPage {
     this.refreshCart();
   }
 
-  protected remove(item: ShopItem, child: ShopChild): void {
+  /** The last unit taken out disables its button, which drops the focus: the item's "+" takes it. */
+  protected remove(item: ShopItem, child: ShopChild, event: Event): void {
     removeSale(this.cart, item, child);
     this.refreshCart();
+    const add = (event.currentTarget as HTMLElement | null)?.closest('li')?.querySelector<HTMLElement>('ion-button');
+    this.lostFocus.afterRender(() => add);
   }
 
   protected pay(): void {
