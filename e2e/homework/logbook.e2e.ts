@@ -4,31 +4,20 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
 import { assertBody } from '../support/assert-body';
+import { waitFocusOn } from '../support/focus';
 import { pickSelect, tapButton, waitModalPresented } from '../support/ionic';
-import { AQIL, openLogbook, recordWindowOpens, today } from './open-child-module';
+import { AQIL, chooseLogbookDay, dayOfThisMonth, openLogbook, recordWindowOpens, today } from './open-child-module';
 
 const SUMMARY = '/summary-parents';
 const REMARK = '/add-remark';
-const [year, month] = today().split('-');
 /** A day of this month; the demo's logbook: 1st no clock-in, 2nd acknowledged, 3rd no records. */
-const dayOf = (day: number) => `${year}-${month}-${String(day).padStart(2, '0')}`;
+const dayOf = dayOfThisMonth;
 
 async function summaryShown(page: Page): Promise<void> {
   await page.locator('app-logbook-day').waitFor();
 }
 
-/** Chooses a day from the keyboard: the picker goes, and the date field has the focus again. */
-async function chooseDay(app: App, day: number): Promise<void> {
-  const { page } = app;
-  const field = page.locator('app-logbook').getByRole('button', { name: /^Tarikh/ });
-  await field.press('Enter');
-  await field.and(page.locator('[aria-expanded="true"]')).waitFor();
-  const picker = page.locator('app-datepicker');
-  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).press('Enter');
-  await picker.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => !!document.activeElement?.closest('app-logbook app-date-field'));
-  await page.locator('app-logbook app-date-field .value', { hasText: dayOf(day) }).waitFor();
-}
+const chooseDay = (app: App, day: number) => chooseLogbookDay(app.page, day);
 
 function section(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -111,10 +100,10 @@ test('ticking with an empty remark sends nothing; with a remark the day is ackno
   assert.equal((await app.server.requests(REMARK)).length, 0);
 
   await page.getByRole('textbox', { name: 'Catatan' }).fill('Anak sihat, terima kasih.');
-  // Sent from the keyboard: the button is disabled from then on, and the note keeps the focus.
+  // Sent from the keyboard: the button is disabled from then on, and the keyboard goes on from the card's heading.
   await send.press('Enter');
   await page.getByText('Maklumat Berjaya Disimpan', { exact: true }).waitFor();
-  await page.waitForFunction(() => !!document.activeElement?.closest('app-logbook ion-textarea'));
+  await waitFocusOn(page, 'Semakan Ibubapa/Penjaga');
   // The button's own inner button takes the state a frame after the page's text.
   await send.and(page.locator(':disabled')).waitFor();
   const [remark] = await app.server.requests(REMARK);

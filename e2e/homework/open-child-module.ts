@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import type { App } from '../support/app';
 import { signIn } from '../support/sign-in';
 import { homeModule } from '../support/home-menu';
@@ -16,6 +17,26 @@ export async function openLogbook(app: App): Promise<void> {
   await openAqilModule(app, 'Log Book');
   await app.page.waitForURL(`**/logbook/${AQIL.uid}/${AQIL.sid}`);
   await app.page.locator('app-logbook-day').waitFor();
+}
+
+/** A day of this month, YYYY-MM-DD. */
+export function dayOfThisMonth(day: number): string {
+  return `${today().slice(0, 8)}${String(day).padStart(2, '0')}`;
+}
+
+/**
+ * Chooses a day of this month in the logbook from the keyboard: the picker goes, and the date
+ * field shows the day and has the focus again.
+ */
+export async function chooseLogbookDay(page: Page, day: number, screen: Locator = page.locator('app-logbook')): Promise<void> {
+  const field = screen.getByRole('button', { name: /^Tarikh/ });
+  await field.press('Enter');
+  await field.and(page.locator('[aria-expanded="true"]')).waitFor();
+  const picker = screen.locator('app-datepicker');
+  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).press('Enter');
+  await picker.waitFor({ state: 'detached' });
+  await screen.locator('app-date-field .value', { hasText: dayOfThisMonth(day) }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-logbook app-date-field'));
 }
 
 /** Today on the device, YYYY-MM-DD. */

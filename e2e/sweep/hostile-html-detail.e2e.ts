@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openLogbook, today } from '../homework/open-child-module';
+import { chooseLogbookDay, openLogbook, today } from '../homework/open-child-module';
 import { currentPage, openOutingList } from '../outing/outing-screens';
 import { addToCart, CHILDREN, YEAR } from '../payment/bills-screen';
 import { AQIL, openChildModule, shownPage } from '../records/open-records';
@@ -101,7 +101,7 @@ test(`logbook routine remarks and activity reflections show ${VALUES.length} hos
   await openLogbook(app);
   const { page } = app;
   // The demo logbook has no records on the 3rd of a month.
-  if (today().endsWith('-03')) await chooseDay(page, 4);
+  if (today().endsWith('-03')) await chooseLogbookDay(page, 4);
   const day = page.locator('app-logbook app-logbook-day');
   await day.locator('app-safe-html').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });
   // Each routine's tasks as text, one routine per payload.
@@ -134,7 +134,7 @@ test(`logbook incidents show ${VALUES.length} hostile categories and description
   await openLogbook(app);
   const { page } = app;
   // The demo logbook records incidents on even days only.
-  await chooseDay(page, 4);
+  await chooseLogbookDay(page, 4);
   const section = page.getByRole('button', { name: 'Kemalangan', exact: true });
   await section.click();
   const incidents = page.locator('app-logbook app-logbook-day ion-card').filter({ has: section }).locator('.entry');
@@ -183,9 +183,4 @@ async function pickInChoice(page: Page, option: string, waitClosed = true): Prom
   if (waitClosed) await alert.waitFor({ state: 'detached' });
 }
 
-async function chooseDay(page: Page, day: number): Promise<void> {
-  await page.locator('app-logbook ion-item', { hasText: 'Tarikh' }).click();
-  const picker = page.locator('app-datepicker');
-  await picker.locator('button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
-  await picker.waitFor({ state: 'detached' });
-}
+

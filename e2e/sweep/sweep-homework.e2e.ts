@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type App } from '../support/app';
 import { expectToast, pickSelect } from '../support/ionic';
 import { signIn } from '../support/sign-in';
-import { recordWindowOpens } from '../homework/open-child-module';
+import { chooseLogbookDay, recordWindowOpens } from '../homework/open-child-module';
 import { isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
 import { answerInReverse, enter, isRefusal, keepsStatus, outlastLateAnswer, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 
@@ -133,17 +133,6 @@ test('homework sweep: app-homeworksubmit', async (t) => {
 const logbook = (page: Page) => shown(page, 'app-logbook');
 const summaryShown = (page: Page) => logbook(page).locator('app-logbook-day').waitFor();
 const noSummary = (page: Page) => logbook(page).locator('p.nodata', { hasText: 'Tiada Maklumat.' }).waitFor();
-const dayOf = (day: number) => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-};
-
-async function chooseDay(page: Page, day: number): Promise<void> {
-  const screen = logbook(page);
-  await screen.locator('ion-item', { hasText: 'Tarikh' }).click();
-  await screen.locator('app-datepicker button.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${day}$`) }) }).click();
-  await screen.locator('h2.date', { hasText: dayOf(day) }).waitFor();
-}
 
 test('homework sweep: app-logbook', async (t) => {
   const app = await signedIn(t);
@@ -194,7 +183,7 @@ test('homework sweep: app-logbook', async (t) => {
       prepare: async ({ page }) => {
         await enter(page, LOGBOOK);
         await summaryShown(page);
-        await chooseDay(page, 5);
+        await chooseLogbookDay(page, 5, logbook(page));
         await summaryShown(page);
         await logbook(page).getByRole('checkbox', { name: 'Disahkan' }).click();
         await logbook(page).getByRole('textbox', { name: 'Catatan' }).fill(REMARK);

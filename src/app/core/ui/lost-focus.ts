@@ -1,7 +1,7 @@
 import { afterNextRender, ElementRef, inject, Injector } from '@angular/core';
-import { focusWhenLost, NATIVE_CONTROLS } from './screen-focus';
+import { focusWhenLost } from './screen-focus';
 
-/** How many frames a control built in the render may take to draw its inner control. */
+/** How many frames a control built in the render may take to draw its inside. */
 const FRAMES_TO_WAIT = 10;
 
 /**
@@ -19,12 +19,12 @@ export class LostFocus {
   }
 
   /**
-   * An Ionic control built in that render draws its inner control (the one that takes the focus
-   * and the keys) a frame or more later; until then the focus would land on nothing.
+   * An Ionic control built in that render draws its inside, with the inner control that takes
+   * the focus and the keys, a frame or more later; until then the focus would land on nothing.
    */
   private focusOnceDrawn(target: (screen: HTMLElement) => HTMLElement | null | undefined, framesLeft: number): void {
     const element = target(this.screen);
-    if (element?.shadowRoot && !element.shadowRoot.querySelector(NATIVE_CONTROLS) && framesLeft > 0) {
+    if (element?.shadowRoot?.childElementCount === 0 && framesLeft > 0) {
       requestAnimationFrame(() => this.focusOnceDrawn(target, framesLeft - 1));
       return;
     }

@@ -26,6 +26,6 @@ export function focusWhenLost(screen: HTMLElement, target: HTMLElement | null): 
   target.focus({ preventScroll: true });
 }
 
-export const NATIVE_CONTROLS = 'button, input, textarea, select, a[href]';
+const NATIVE_CONTROLS = 'button, input, textarea, select, a[href]';
 
 const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-action-sheet, ion-popover, ion-loading';

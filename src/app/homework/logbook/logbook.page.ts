@@ -145,8 +145,9 @@ export class LogbookPage {
     const remark = this.remark();
     if (remark === '' || this.remarkSending()) return;
     this.remarkSending.set(true);
-    // The button is disabled while the note is sent (and for good after success): the keyboard stays on the note.
-    this.lostFocus.afterRender((screen) => screen.querySelector<HTMLElement>('ion-textarea textarea'));
+    // The button is disabled while the note is sent (and for good after success): the keyboard goes on from
+    // the card's heading. Not the note itself, whose focus would bring up a phone's keyboard.
+    this.lostFocus.afterRender((screen) => screen.querySelector<HTMLElement>('.acknowledgement ion-card-title'));
     const day = this.shownDay;
     this.api
       .submitLogBookAddRemark({
