@@ -22,6 +22,8 @@ export interface OpenAppOptions {
   context?: BrowserContextOptions;
   /** A browser of the test's own (e.g. one started with a fake camera) instead of the shared one. */
   browser?: Browser;
+  /** A script run in every page before the app's own (e.g. a phone's large text). */
+  initScript?: string;
 }
 
 export interface App {
@@ -76,6 +78,7 @@ export async function openApp(t: TestContext, options: OpenAppOptions = {}): Pro
   t.after(close);
   recordConsole(t, context, demo.url);
   await context.addInitScript({ content: MODAL_PRESENTATION_RECORDER });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
 
   const page = await context.newPage();
   const pageErrors = collectPageErrors(page);
