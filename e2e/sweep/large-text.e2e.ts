@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openApp } from '../support/app';
+import { openApp, type App } from '../support/app';
 import { tapButton, waitModalPresented } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { currentPage, openOutingList } from '../outing/outing-screens';
@@ -15,6 +15,15 @@ const LARGE_TEXT = "document.addEventListener('DOMContentLoaded', () => (documen
 const SCREEN_WIDTH = 360;
 
 const openLarge = (t: TestContext, path = '/') => openApp(t, { path, initScript: LARGE_TEXT });
+
+/** Signs in with large text and taps one of home's shortcuts. */
+async function openShortcutLarge(t: TestContext, shortcut: string, path: string): Promise<App> {
+  const app = await openLarge(t);
+  await signIn(app);
+  await tapButton(app.page, shortcut);
+  await app.page.waitForURL(`**${path}`);
+  return app;
+}
 
 /** Each element lies inside the screen's width and shows its whole text (nothing cut off or hidden). */
 async function assertWhole(elements: Locator, what: string): Promise<void> {
@@ -60,11 +69,8 @@ test('large text: home\'s shortcuts and footer, the outing list and the extensio
 });
 
 test('large text: the payment notice can be closed', async (t) => {
-  const app = await openLarge(t);
+  const app = await openShortcutLarge(t, 'Yuran', '/bill');
   const { page } = app;
-  await signIn(app);
-  await tapButton(page, 'Yuran');
-  await page.waitForURL('**/bill');
   await waitForBills(page);
   await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0246`, '60.00');
   await tapButton(page, 'Bayar RM 60.00');
@@ -83,11 +89,8 @@ test('large text: the payment notice can be closed', async (t) => {
 });
 
 test('large text: the yearly receipt shows its whole total', async (t) => {
-  const app = await openLarge(t);
+  const app = await openShortcutLarge(t, 'Jualan', '/sales');
   const { page } = app;
-  await signIn(app);
-  await tapButton(page, 'Jualan');
-  await page.waitForURL('**/sales');
   await page.getByRole('button', { name: 'Rekod Pembelian' }).click();
   await page.waitForURL('**/sales-detail');
   await page.locator('app-sales-detail button.purchases').first().click();
