@@ -51,6 +51,9 @@ test('large text: home\'s shortcuts and footer, the outing list and the extensio
   const { page } = app;
   await signIn(app);
   const home = page.locator('app-home');
+  // The shortcuts and the footer are built once home has been shown.
+  await home.locator('.footer-bar button').first().waitFor();
+  await home.locator('.shortcuts ion-button').first().waitFor();
   await assertWhole(home.locator('.shortcuts ion-button'), 'shortcut');
   await assertWhole(home.locator('.footer-bar button'), 'footer button');
   await assertApart(home.locator('.footer-bar button'), 'footer buttons');
