@@ -1,6 +1,6 @@
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type App } from '../support/app';
+import { openApp, type App, type OpenAppOptions } from '../support/app';
 import type { RecordedRequest } from '../support/server';
 import { tapButton, waitModalPresented } from '../support/ionic';
 import { signIn } from '../support/sign-in';
@@ -10,8 +10,8 @@ import { homeModule } from '../support/home-menu';
 export { YEAR, CHILDREN } from './bills-screen';
 
 /** Signs in at the first demo school and taps one of home's shortcuts ("Jualan", "zOzariz", "Yuran"). */
-export async function openShortcut(t: TestContext, shortcut: string, path: string): Promise<App> {
-  const app = await openApp(t, { path: '/' });
+export async function openShortcut(t: TestContext, shortcut: string, path: string, options: OpenAppOptions = {}): Promise<App> {
+  const app = await openApp(t, { path: '/', ...options });
   await signIn(app);
   await tapButton(app.page, shortcut);
   await app.page.waitForURL(`**${path}`);

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openApp, type App } from '../support/app';
+import { openApp } from '../support/app';
 import { tapButton, waitModalPresented } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { currentPage, openOutingList } from '../outing/outing-screens';
 import { addToCart, CHILDREN, closeWindow, gatewayFrame, waitForBills, YEAR } from '../payment/bills-screen';
+import { openShortcut } from '../payment/wallet-shop-screens';
 
 /**
  * A phone set to its largest text: Ionic's texts and the app's own are sized in rem, so a root
@@ -15,15 +16,6 @@ const LARGE_TEXT = "document.addEventListener('DOMContentLoaded', () => (documen
 const SCREEN_WIDTH = 360;
 
 const openLarge = (t: TestContext, path = '/') => openApp(t, { path, initScript: LARGE_TEXT });
-
-/** Signs in with large text and taps one of home's shortcuts. */
-async function openShortcutLarge(t: TestContext, shortcut: string, path: string): Promise<App> {
-  const app = await openLarge(t);
-  await signIn(app);
-  await tapButton(app.page, shortcut);
-  await app.page.waitForURL(`**${path}`);
-  return app;
-}
 
 /** Each element lies inside the screen's width and shows its whole text (nothing cut off or hidden). */
 async function assertWhole(elements: Locator, what: string): Promise<void> {
@@ -72,7 +64,7 @@ test('large text: home\'s shortcuts and footer, the outing list and the extensio
 });
 
 test('large text: the payment notice can be closed', async (t) => {
-  const app = await openShortcutLarge(t, 'Yuran', '/bill');
+  const app = await openShortcut(t, 'Yuran', '/bill', { initScript: LARGE_TEXT });
   const { page } = app;
   await waitForBills(page);
   await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0246`, '60.00');
@@ -92,7 +84,7 @@ test('large text: the payment notice can be closed', async (t) => {
 });
 
 test('large text: the yearly receipt shows its whole total', async (t) => {
-  const app = await openShortcutLarge(t, 'Jualan', '/sales');
+  const app = await openShortcut(t, 'Jualan', '/sales', { initScript: LARGE_TEXT });
   const { page } = app;
   await page.getByRole('button', { name: 'Rekod Pembelian' }).click();
   await page.waitForURL('**/sales-detail');
