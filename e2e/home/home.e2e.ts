@@ -112,6 +112,19 @@ test('a stored password that no longer works sends the parent back to the login 
   assert.equal((logins[1].json as Record<string, unknown>)['client_pass'], password);
 });
 
+test('a connection lost just as home is shown does not take away its shortcuts, footer and pull-to-refresh', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await submitLogin(app);
+  await page.waitForURL('**/home');
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1500);
+  await page.context().setOffline(false);
+  await page.locator('app-home .shortcuts').getByRole('button', { name: 'Yuran' }).waitFor();
+  await page.locator('app-home ion-footer').getByRole('button', { name: 'Tetapan', exact: true }).waitFor();
+  await page.locator('app-home ion-refresher').waitFor({ state: 'attached' });
+});
+
 test('a restart with a stored school but no session opens the login screen, with no home left under it', async (t) => {
   const app = await openApp(t, { path: '/' });
   await signIn(app);

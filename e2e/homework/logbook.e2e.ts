@@ -174,3 +174,17 @@ test('another class loads its summary; refresh goes back to the first class; the
   await page.locator('ion-select', { hasText: '5 Amanah' }).waitFor();
   app.assertNoPageErrors();
 });
+
+test('a PDF still on its way when the parent leaves the logbook does not open over home', async (t) => {
+  const app = await openApp(t, { path: '/schcode' });
+  await openLogbook(app);
+  const { page } = app;
+  const opened = await recordWindowOpens(app);
+  await app.server.fault({ path: '/summary-pdf-parents', kind: 'delay', ms: 1500, times: 1 });
+  await page.locator('ion-card.download').click();
+  await page.locator('app-logbook').getByRole('button', { name: 'Kembali', exact: true }).click();
+  await page.waitForURL('**/home');
+  await page.waitForTimeout(2500);
+  assert.equal((await app.server.requests('/summary-pdf-parents')).length, 1);
+  assert.deepEqual(await opened(), []);
+});

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { demoSchools } from '../../demo-server/src/seed/demo-credentials';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
+import { giveConsent, openLoginFor } from '../support/sign-in';
 import { assertBody } from '../support/assert-body';
 import { expectToast, tapButton } from '../support/ionic';
 import { readPreference } from '../support/preferences';
@@ -82,6 +83,24 @@ test('a good code stores the school record and leaves the screen', async (t) => 
   assert.equal(stored['idserver'], school.idserver);
   assert.match(String(stored['client_appengine']), /\/sch\//);
   app.assertNoPageErrors();
+});
+
+test('a lookup still out when the parent closes the screen changes nothing: the linked school stays', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await openLoginFor(app, demoSchools.tahfiz.code);
+  await giveConsent(app);
+  await page.locator('app-login ion-footer').getByRole('button', { name: 'Kod Aplikasi' }).click();
+  await openCodeForm(app);
+  await typeCode(app, school.code);
+  await app.server.fault({ path: '/list_schselect.php', kind: 'delay', ms: 1500, times: 1 });
+  await tapButton(page, 'Set');
+  await page.locator('app-schcode').getByRole('button', { name: 'Tutup', exact: true }).click();
+  await page.waitForURL('**/login');
+  await page.waitForTimeout(2500);
+  assert.equal(((await readPreference(page, 'schDetail')) as Record<string, unknown>)['idserver'], demoSchools.tahfiz.idserver);
+  assert.match(page.url(), /\/login$/);
+  assert.equal((await app.server.requests('/list_schselect.php')).length, 2, 'the second lookup was sent');
 });
 
 test('with no guide to show, the code form is offered at once', async (t) => {

@@ -133,8 +133,12 @@ test('a toast that waits to be closed is reached with Tab and closed with Enter,
     tabs++;
   }
   assert.ok(await onClose(), 'Tab never reached the toast\'s "Tutup"');
-  const close = await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).boundingBox();
+  const closeButton = page.locator('ion-toast').getByRole('button', { name: 'Tutup' });
+  const close = await closeButton.boundingBox();
   assert.ok(close && close.height >= 44 && close.width >= 44, `"Tutup" is ${close?.width}×${close?.height} px`);
+  // As written, not in Android's capitals; the screen's buttons too.
+  assert.equal((await closeButton.innerText()).trim(), 'Tutup');
+  assert.equal(await submit.evaluate((button) => getComputedStyle(button).textTransform), 'none');
   await page.keyboard.press('Enter');
   await page.locator('ion-toast').waitFor({ state: 'detached' });
   await waitFocusOn(page, 'Permohonan Keluar');

@@ -10,6 +10,15 @@ import { attachPhoto, currentPage, jpegOf, jpegSize, openOutingList, pickDay } f
 const today = new Date();
 const shownMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
 
+test('on an iPhone the outing screens\' back button reads "Kembali", not the toolkit\'s English "Back"', async (t) => {
+  const app = await openApp(t, { device: 'ios' });
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Irfan Hakimi');
+  const back = app.page.locator('app-outing ion-back-button');
+  await back.getByText('Kembali', { exact: true }).waitFor();
+  assert.equal((await back.locator('.button-text').innerText()).trim(), 'Kembali');
+});
+
 test('a request with a photograph shows as "Permohonan"; cancelled from its detail, it leaves the list', async (t) => {
   const app = await openApp(t);
   const { page, server } = app;

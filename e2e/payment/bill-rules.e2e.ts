@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
+import { openApp } from '../support/app';
+import { signIn } from '../support/sign-in';
 import { assertBody } from '../support/assert-body';
 import { alertButton, alertText, expectToast, pickSelect, tapButton } from '../support/ionic';
 import { addInvoice, addToCart, CHILDREN, openBills, togglePanel, YEAR } from './bills-screen';
@@ -26,6 +28,8 @@ test('the bill list request, and three items kept in the cart bring up the cart-
     await alertText(page),
     'Troli\n3 item masih dalam troli, adakah anda mahu menambah ke dalam troli sama atau menghapuskan item lama.',
   );
+  // As written, not in Android's capitals.
+  assert.equal((await alertButton(page, 'Padam').innerText()).trim(), 'Padam');
   await alertButton(page, 'Padam').click();
   await page.getByText('0 Item pilihan', { exact: true }).waitFor();
   app.assertNoPageErrors();
@@ -57,6 +61,24 @@ test('no-skip mode: remove buttons are disabled and only the delete-cart prompt 
   await page.getByRole('button', { name: `+ INV${YEAR}-0246`, exact: true }).waitFor();
 });
 
+test('no-skip mode on a turned phone: the open help box scrolls inside the footer and leaves the bills most of the screen', async (t) => {
+  const { page } = await openBills(t);
+  await page.setViewportSize({ width: 568, height: 320 });
+  await page.locator('app-bill .help-tab').click();
+  const box = page.getByRole('region', { name: 'Penetapan Pembayaran (wajib lunaskan baki terdahulu)' });
+  await box.waitFor();
+  const footer = await page.locator('app-bill ion-footer').boundingBox();
+  assert.ok(footer && footer.height <= 320 / 2, `footer ${footer?.height} px tall`);
+  assert.equal(
+    await page.locator('app-bill ion-footer').evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(255, 255, 255)',
+  );
+  const lastPoint = box.getByText('perlu diulang tambah kembali', { exact: false });
+  await lastPoint.scrollIntoViewIfNeeded();
+  const shown = await lastPoint.boundingBox();
+  assert.ok(shown && shown.y >= footer.y && shown.y + shown.height <= 320 + 1, `last point at ${JSON.stringify(shown)}`);
+});
+
 test('below the part payment minimum of 10 the pay button only warns', async (t) => {
   const { page } = await openBills(t);
   await addToCart(page, CHILDREN.aleesya, `INV${YEAR}-0301`, '5.00');
@@ -81,6 +103,18 @@ test('a part payment splits the typed amount over the invoice items', async (t) 
   const lines = await page.locator('app-payment-checkout li').allInnerTexts();
   assert.deepEqual(lines.map((l) => l.replace(/\s+/g, ' ').trim()), ['Yuran PIBG RM 50.00', 'Yuran Kokurikulum RM 30.00', 'Buku Latihan RM 20.00']);
   assert.equal((await server.requests('/process_base64Convert.php')).length, 0);
+});
+
+test('a connection lost just as the bills are shown does not take away the year picker', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app);
+  await tapButton(page, 'Yuran');
+  await page.waitForURL('**/bill');
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1500);
+  await page.context().setOffline(false);
+  await page.locator('app-bill ion-select').filter({ hasText: 'Pilih Tahun' }).waitFor();
 });
 
 test('no skipping: last year first, then the bills from the top down', async (t) => {
@@ -112,8 +146,34 @@ test('documents open in the browser window; one the school has not issued shows 
   await window.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'RES', exact: true }).first().click();
+  // Each receipt carries its download icon, drawn (the sheet names it by its picture, not a registered name).
+  for (const receipt of [`RES${YEAR}-0098`, `RES${YEAR}-0099`]) {
+    await page.getByRole('button', { name: receipt }).locator('ion-icon svg').waitFor();
+  }
   await page.getByRole('button', { name: `RES${YEAR}-0099` }).click();
   await expectToast(page, 'Tiada Maklumat.');
+});
+
+test('a document tapped twice opens once, and one still on its way when the parent leaves never opens over home', async (t) => {
+  const { page, server } = await openBills(t);
+  const statements = async () =>
+    (await server.requests('/sch/smkbl/client_billing.php')).filter((r) => (r.json as { controller: string }).controller === 'statement').length;
+  const windows = page.getByRole('dialog').filter({ has: page.locator('iframe') });
+  const statement = page.locator('app-bill').getByRole('button', { name: 'Penyata Akaun' }).first();
+  await server.fault({ path: '/sch/smkbl/client_billing.php', kind: 'delay', ms: 1000, times: 1 });
+  await statement.dblclick();
+  await windows.waitFor();
+  assert.equal(await statements(), 1);
+  await windows.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await windows.waitFor({ state: 'detached' });
+
+  await server.fault({ path: '/sch/smkbl/client_billing.php', kind: 'delay', ms: 1500, times: 1 });
+  await statement.click();
+  await page.locator('app-bill').getByRole('button', { name: 'Utama' }).click();
+  await page.waitForURL('**/home');
+  await page.waitForTimeout(2500);
+  assert.equal(await statements(), 2);
+  assert.equal(await windows.count(), 0);
 });
 
 test('from the keyboard, a year chip and an add button leave the focus on the child and on the invoice, not on the page', async (t) => {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { Config } from '@ionic/angular/config';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +22,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
-        <ion-back-button [defaultHref]="defaultHref()" [text]="backText() ? undefined : ''"
+        <ion-back-button [defaultHref]="defaultHref()" [text]="backText() && onIphone ? ('PREV' | translate) : ''"
                          [attr.aria-label]="'PREV' | translate" />
       </ion-buttons>
       <ion-title>{{ titleKey() | translate }}</ion-title>
@@ -44,8 +45,12 @@ export class PageHeaderComponent {
   readonly titleKey = input.required<string>();
   /** Where the back button goes when there is no page to go back to. */
   readonly defaultHref = input<string | undefined>(undefined);
-  /** True: the back button shows the platform's own text; false: icon only. Either way it is named "PREV". */
+  /**
+   * True: on iPhones, whose back buttons carry a text, it shows "PREV" in the app's language (not the
+   * toolkit's English "Back"); Android's shows none. False: icon only. Either way it is named "PREV".
+   */
   readonly backText = input(false);
+  protected readonly onIphone = inject(Config).get('mode') === 'ios';
   readonly withRefresh = input(false);
   readonly refreshIcon = input<'refresh' | 'refresh-outline'>('refresh-outline');
   readonly refresh = output<void>();

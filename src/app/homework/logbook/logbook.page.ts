@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -173,6 +174,8 @@ export class LogbookPage {
     this.isLoadingPdf.set(true);
     this.api
       .getSummaryReport({ student_uid: this.stuid, branch_id: this.sid, class_code: this.classStu(), date: this.datein() })
+      // A PDF that comes after the parent has left the logbook is not opened over another screen.
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.isLoadingPdf.set(false);

@@ -146,7 +146,8 @@ export class SchcodePage implements OnInit {
       return;
     }
     this.looking.set(true);
-    this.api.getSchCode({ sch_key: code }).subscribe({
+    // Closing the screen drops the lookup: a late answer must not link a school the parent left.
+    this.api.getSchCode({ sch_key: code }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => void this.applySchool(lookedUpSchool(answer)),
       error: () => this.looking.set(false),
     });

@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Observable } from 'rxjs';
+import { finalize, Observable } from 'rxjs';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
@@ -8,11 +9,17 @@ import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { ServerValue, SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { Bill, ChildBilling } from '../rules/billing-records';
+import { downloadOutline } from './bill-icons';
 import { webLink } from '../rules/web-link';
 
-/** A child's invoice, receipt and statement documents, opened in the browser window over the app. */
-@Injectable({ providedIn: 'root' })
+/**
+ * A child's invoice, receipt and statement documents, opened in the browser window over the app.
+ * Provided by the bills screen: a document asked for there never opens over another screen.
+ */
+@Injectable()
 export class BillDocuments {
+  private readonly destroyRef = inject(DestroyRef);
+  private fetching = false;
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly messages = inject(MessagesService);
@@ -29,7 +36,7 @@ export class BillDocuments {
     const sheet = await this.sheets.create({
       header: await this.messages.get('RECEIPTSHORT'),
       buttons: [
-        ...bill.receipt.map((receipt) => ({ text: String(receipt), icon: 'download-outline', handler: () => this.receipt(child, year, receipt) })),
+        ...bill.receipt.map((receipt) => ({ text: String(receipt), icon: downloadOutline, handler: () => this.receipt(child, year, receipt) })),
         { text: await this.messages.get('CANCEL'), role: 'cancel' },
       ],
     });
@@ -57,7 +64,10 @@ export class BillDocuments {
 
   /** A failed request shows nothing; a refusal, or an answer without a web address, shows NODATA. */
   private open(request: Observable<ApiAnswer>, field: string): void {
-    request.subscribe({
+    // One document at a time: a second tap while one is on its way asks for nothing more.
+    if (this.fetching) return;
+    this.fetching = true;
+    request.pipe(takeUntilDestroyed(this.destroyRef), finalize(() => (this.fetching = false))).subscribe({
       next: async (answer) => {
         const address = isStatusOk(answer) ? webLink(dataList(answer)[0]?.[field]) : undefined;
         if (!address) {

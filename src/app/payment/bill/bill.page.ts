@@ -38,6 +38,7 @@ import { openPaymentShortfall } from '../rules/open-payment';
 import { YearChange, yearChipChange, yearSelectorChange } from '../rules/year-change';
 import { BillDocuments } from './bill-documents';
 import { BillLedger } from './bill-ledger';
+import { afterIdle } from '../../core/ui/after-idle';
 import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -48,6 +49,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
   templateUrl: './bill.page.html',
   styleUrl: './bill.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [BillDocuments],
   imports: [
     PaymentChildHeadComponent,
     FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, IonCard,
@@ -71,6 +73,8 @@ export class BillPage implements OnInit {
   private readonly memoRequests = new Subject<ServerValue | undefined>();
   private sidfilter: ServerValue | undefined;
 
+  /** The year picker waits for this: built once the screen has been shown. */
+  protected readonly idle = afterIdle();
   protected readonly checkedlang = this.messages.currentLanguage();
   protected readonly settings = this.session.getSystemConfigBos();
   protected readonly ledger = new BillLedger(this.cart, new Date().getMonth() + 1);
