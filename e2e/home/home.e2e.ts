@@ -141,6 +141,7 @@ test('home in English has no serious accessibility problem, with the helpdesk op
   const app = await openApp(t, { path: '/' });
   await signIn(app, { language: 'en' });
   await app.page.getByText('Annual Sports Day 2026').waitFor();
+  assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'en', 'the page speaks English');
   await app.page.getByRole('button', { name: 'Helpdesk' }).click();
   await app.page.getByText('QUENTARO', { exact: true }).waitFor();
   await expectNoSeriousA11yViolations(app.page);

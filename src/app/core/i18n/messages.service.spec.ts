@@ -23,6 +23,13 @@ describe('MessagesService', () => {
     messages = TestBed.inject(MessagesService);
   });
 
+  it("tags the page with the current language, so a screen reader speaks it", () => {
+    messages.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    messages.setLanguage('bm');
+    expect(document.documentElement.lang).toBe('ms');
+  });
+
   it('starts without a language and sets Malay when a screen first asks', async () => {
     expect(messages.language()).toBeUndefined();
     expect(messages.currentLanguage()).toBe('bm');

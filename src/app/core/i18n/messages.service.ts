@@ -1,6 +1,9 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { Catalogue, CatalogueLoader } from './catalogue-loader';
 import { DEFAULT_LANGUAGE, Language } from './language';
+
+/** The page's language tag for each language, so a screen reader speaks with the right voice. */
+const PAGE_LANGUAGE: Record<Language, string> = { bm: 'ms', en: 'en' };
 
 /**
  * The message catalogue and the current language. The language lives in
@@ -11,6 +14,7 @@ import { DEFAULT_LANGUAGE, Language } from './language';
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
   private readonly loader = inject(CatalogueLoader);
+  private readonly document = inject(DOCUMENT);
   private readonly current = signal<Language | undefined>(undefined);
   private readonly catalogues = { bm: signal<Catalogue | undefined>(undefined), en: signal<Catalogue | undefined>(undefined) };
   private readonly loads = new Map<Language, Promise<Catalogue>>();
@@ -27,6 +31,7 @@ export class MessagesService {
 
   setLanguage(language: Language): void {
     this.current.set(language);
+    this.document.documentElement.lang = PAGE_LANGUAGE[language];
     void this.catalogue(language);
   }
 
