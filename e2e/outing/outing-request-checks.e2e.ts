@@ -70,6 +70,23 @@ test('the checks stop at the first that fails, empty both dates on a mismatch, a
   app.assertNoPageErrors();
 });
 
+test('a long chosen reason shows whole in its field, on a small phone', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  const reason = 'Temujanji rawatan susulan di Hospital Pakar Kanak-Kanak Universiti Kebangsaan Malaysia';
+  await server.override({ path: '/client_formouting.php', field: 'data.prm', value: reason, body: { controller: 'listreason' } });
+  const form = await openRequestForm(app);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await form.getByRole('radio', { name: 'Keluar Harian' }).click();
+  await visibleAlert(page).getByRole('radio', { name: reason, exact: true }).first().click();
+  await alertButton(page, 'Pilih').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  const shown = form.locator('ion-select').filter({ hasText: 'Sebab Permohonan' }).locator('.select-text');
+  await shown.getByText(reason, { exact: true }).waitFor();
+  const cut = await shown.evaluate((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1);
+  assert.equal(cut, false, 'the chosen reason is cut');
+});
+
 test('tapping the chosen category again asks for its reasons again and opens them, after a failed list too', async (t) => {
   const app = await openApp(t);
   const { page, server } = app;
