@@ -26,7 +26,7 @@ import { accountProblemText } from './account-problem';
 import { SignInService } from '../sign-in/sign-in.service';
 import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
-import { oneAtATime } from './one-at-a-time';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
@@ -127,7 +127,8 @@ export class LoginPage implements OnInit {
   }
 
   /** One press of the login button; a press while one is under way does nothing (the spinner is off during the central-server retry). */
-  protected readonly signIn = oneAtATime(() => this.attemptSignIn());
+  private readonly signingIn = new OneAtATime();
+  protected readonly signIn = () => this.signingIn.run(() => this.attemptSignIn(), undefined);
 
   private async attemptSignIn(): Promise<void> {
     if (!this.consent()) {
