@@ -73,3 +73,15 @@ test('a month without movements shows the no-data toast, and a QR picture that d
   await expectNoSeriousA11yViolations(page);
   app.assertNoPageErrors();
 });
+
+test("a spending time reads as the school wrote it, also on a phone whose clock skips that hour for summer time", async (t) => {
+  const app = await openApp(t, { path: '/', context: { timezoneId: 'America/Los_Angeles' } });
+  const { page } = app;
+  // 2:30 AM does not exist on a Los Angeles clock on 8 March 2026.
+  await app.server.override({ path: WALLET, field: 'data.ts', value: '2026-03-08 02:30:00', body: { controller: 'kredit' } });
+  await signIn(app);
+  await openWalletFromHome(page, CHILDREN.aqil);
+  await page.getByText('Kantin Sekolah (T01)').first().waitFor();
+  assert.match(await page.locator('.timeline li').first().innerText(), /\s8 Mar 2026 2:30 AM\s/);
+  app.assertNoPageErrors();
+});

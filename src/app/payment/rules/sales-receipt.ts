@@ -1,7 +1,6 @@
-import { formatDate } from '@angular/common';
 import { amountOf, isOne, ringgit } from './money';
 import { Purchase } from './sales-records';
-import { serverDateTime } from './wallet-movements';
+import { clockDay, serverDateTime } from './server-clock';
 
 export const isPaidPurchase = (purchase: Purchase): boolean => isOne(purchase.buying_status);
 
@@ -28,6 +27,6 @@ export function totalPurchase(purchases: readonly Purchase[]): number {
 /** The purchase date as "dd/MM/yyyy", or the server's text when it is not a date. */
 export function purchaseDate(value: unknown): string {
   const date = serverDateTime(value);
-  if (date) return formatDate(date, 'dd/MM/yyyy', 'en-US');
+  if (date) return clockDay(date);
   return typeof value === 'string' ? value : '';
 }

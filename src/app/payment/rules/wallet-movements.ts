@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
 import { ApiAnswer, dataList, dataRecord } from '../../core/api/api-answer';
+import { clockDate, clockTime, serverDateTime } from './server-clock';
 import { WalletSide } from './wallet-search';
 
 /** The wallet card's figures, shown as the server sends them. */
@@ -25,21 +25,6 @@ export interface WalletMovement {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
-/**
- * A server time stamp ("2026-03-05 14:05:00", also with a T) read as local
- * time; the browser's own parser reads the form with a space differently
- * from one engine to the next.
- */
-export function serverDateTime(value: unknown): Date | undefined {
-  const match = DATE_TIME.exec(text(value) ?? '');
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
 /**
  * The figures of a good balance answer, each one falling back to what the
  * card showed when the answer leaves it out.
@@ -62,8 +47,8 @@ export function walletMovements(side: WalletSide, answer: ApiAnswer): WalletMove
     return {
       icon: debit ? 'wallet-outline' : 'cart-outline',
       title: text(debit ? record['item'] : record['terminal']) ?? '',
-      date: when ? formatDate(when, 'd MMM yyyy', 'en-US') : (text(record['ts']) ?? ''),
-      time: when ? formatDate(when, 'h:mm a', 'en-US') : '',
+      date: when ? clockDate(when) : (text(record['ts']) ?? ''),
+      time: when ? clockTime(when) : '',
       amount: text(debit ? record['total'] : record['price']) ?? '',
     };
   });

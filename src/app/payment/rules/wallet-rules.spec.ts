@@ -1,4 +1,4 @@
-import { serverDateTime, walletBalance, walletMovements } from './wallet-movements';
+import { walletBalance, walletMovements } from './wallet-movements';
 import { monthSearch, WALLET_MONTHS, walletMonth, walletYears } from './wallet-search';
 
 describe('wallet search', () => {
@@ -15,18 +15,6 @@ describe('wallet search', () => {
 });
 
 describe('wallet answers', () => {
-  it.each([
-    ['2026-03-05 14:05:00', new Date(2026, 2, 5, 14, 5, 0)],
-    ['2026-03-05T09:07', new Date(2026, 2, 5, 9, 7, 0)],
-    ['2026-03-05', new Date(2026, 2, 5)],
-    ['2026-02-30 10:00:00', undefined],
-    ['5/3/2026', undefined],
-    [20260305, undefined],
-    [null, undefined],
-  ])('reads the time stamp %j as local time', (value, expected) => {
-    expect(serverDateTime(value)).toEqual(expected);
-  });
-
   it('shows debit movements by item and total, credit ones by terminal and price, with "d MMM yyyy" and "h:mm a"', () => {
     const answer = { status: true, data: [{ ts: '2026-03-05 14:05:00', item: 'Tambah Nilai', total: '50.00', terminal: 'x', price: 'y' }, 'junk'] };
     expect(walletMovements('debit', answer)).toEqual([{ icon: 'wallet-outline', title: 'Tambah Nilai', date: '5 Mar 2026', time: '2:05 PM', amount: '50.00' }]);
