@@ -175,3 +175,26 @@ test('an approved outing is extended with a required photograph and then reads "
   await currentPage(page).locator('ion-card ion-badge').first().filter({ hasText: /^Request Extend$/ }).waitFor();
   app.assertNoPageErrors();
 });
+
+test("the browser's back with the cancel question open closes the question as a tap beside it would, and the detail stays", async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Aqil Danish');
+  await currentPage(page).getByRole('button', { name: 'Perincian', exact: true }).nth(1).click();
+  await page.waitForURL('**/outingdetail/STU10045/OUT2508/**');
+  const detailUrl = page.url();
+  await currentPage(page).getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await alertButton(page, 'Ya').waitFor();
+  await page.goBack();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), detailUrl);
+  await currentPage(page).getByRole('button', { name: 'Batalkan', exact: true }).waitFor();
+  const cancels = (await server.requests('/client_formouting.php')).filter((r) => (r.json as Record<string, unknown>)['controller'] === 'delrequest');
+  assert.equal(cancels.length, 0);
+  // The next back leaves the detail as usual.
+  await page.goBack();
+  await page.waitForURL('**/outing/STU10045/**');
+  app.assertNoPageErrors();
+});

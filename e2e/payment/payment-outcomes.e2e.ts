@@ -141,3 +141,15 @@ test('going back while the payment is being prepared leaves it: no gateway windo
   assert.equal(await page.locator('ion-modal').count(), 0);
   assert.equal(await tuitionBalance(app), '60.00');
 });
+
+test("the browser's back with the payment window open keeps the checkout and the window; the payment then ends with its notice", async (t) => {
+  const app = await startPayment(t);
+  const { page } = app;
+  await gatewayFrame(page, /Pilih bank/);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.match(page.url(), /\/payment-checkout$/);
+  await endPayment(page, await throughGateway(page, 'FPX'), 'Berjaya / Success');
+  await closeWindow(page);
+  await page.getByRole('heading', { name: 'Transaksi Berjaya' }).waitFor();
+});

@@ -4,9 +4,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { BackButtonExit } from './core/back-button-exit';
 import { RootHistoryLock } from './core/root-history-lock';
 import { ShellDuties } from './core/shell/shell-duties';
+import { OPEN_OVERLAY } from './core/ui/open-overlay';
 import { focusShownScreen } from './core/ui/screen-focus';
-
-const OPEN_OVERLAY = ':is(ion-alert, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden)';
 
 @Component({
   selector: 'app-root',

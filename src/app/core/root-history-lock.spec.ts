@@ -3,19 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { RootHistoryLock } from './root-history-lock';
+import { OPEN_OVERLAY } from './ui/open-overlay';
 
 describe('RootHistoryLock', () => {
   /**
    * The lock on a screen whose entry is at `position`, and a popstate to an entry at `to`,
    * as the browser raises it (`isTrusted`) or as a script does.
    */
-  function popState({ canGoBack, isTrusted = true, position = 3, to }: { canGoBack?: boolean; isTrusted?: boolean; position?: number; to?: number }) {
+  function popState({ canGoBack, isTrusted = true, position = 3, to, overlay }: { canGoBack?: boolean; isTrusted?: boolean; position?: number; to?: number; overlay?: object }) {
     const listeners: EventListener[] = [];
     const history = { forward: vi.fn(), back: vi.fn(), state: { ɵrouterPageId: position } };
     const view = { addEventListener: (_type: string, listener: EventListener) => listeners.push(listener), history };
     const events = new Subject<unknown>();
     TestBed.configureTestingModule({
-      providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }, { provide: Router, useValue: { events } }],
+      providers: [
+        { provide: DOCUMENT, useValue: { defaultView: view, querySelectorAll: (selector: string) => (overlay && selector === OPEN_OVERLAY ? [overlay] : []) } },
+        { provide: Router, useValue: { events } },
+      ],
     });
     const lock = TestBed.inject(RootHistoryLock);
     lock.start();
@@ -56,5 +60,22 @@ describe('RootHistoryLock', () => {
     expect(forward).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(routerSeesIt).toBe(true);
+  });
+
+  it.each([
+    ['a dialog that a tap beside closes, which closes as that tap would', { backdropDismiss: true }, 1],
+    ['a sheet that must be answered, which stays', { backdropDismiss: false }, 0],
+    ['the browser window, which stays', {}, 0],
+  ])('undoes a step from a forward screen while it shows %s', (_case, overlay, closed) => {
+    const dismiss = vi.fn(async () => true);
+    const { forward, routerSeesIt } = popState({ canGoBack: true, to: 2, overlay: { ...overlay, dismiss } });
+    expect(forward).toHaveBeenCalledTimes(1);
+    expect(routerSeesIt).toBe(false);
+    expect(dismiss.mock.calls).toEqual(closed ? [[undefined, 'backdrop']] : []);
+  });
+
+  it('keeps its undoing step from the router once the dialog has closed', () => {
+    const { forward, back, routerSeesIt } = popState({ canGoBack: true, to: 3 });
+    expect([forward.mock.calls.length, back.mock.calls.length, routerSeesIt]).toEqual([0, 0, false]);
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { closeAsBack, topOverlay } from './ui/open-overlay';
 
 /**
  * The browser's back and forward buttons on a root screen. A new root clears the app's
@@ -9,12 +10,17 @@ import { filter } from 'rxjs';
  * longer in the app's history (a module left with the back button). On a root screen the
  * step is undone before the router sees it; on other screens it goes as usual.
  *
+ * With a dialog, sheet or browser window open, on any screen, the step is undone too, and
+ * the dialog closes as on Android's back button; otherwise it would stay open, and act,
+ * over the screen the step went to.
+ *
  * Which way a step went comes from the page position the router keeps in each entry's
  * state (its `canceledNavigationResolution: 'computed'`).
  */
 @Injectable({ providedIn: 'root' })
 export class RootHistoryLock {
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
+  private readonly window = this.document.defaultView;
   private readonly injector = inject(Injector);
   // Until the shell's outlet is there, there is no root screen to keep.
   private canGoBack: () => boolean = () => true;
@@ -31,13 +37,17 @@ export class RootHistoryLock {
     if (!view) return;
     view.addEventListener('popstate', (event) => {
       // Only the browser's own steps: a popstate raised by a script is an in-app navigation.
-      if (!event.isTrusted || this.canGoBack()) return;
-      event.stopImmediatePropagation();
+      if (!event.isTrusted) return;
       const to = positionOf(event.state);
       // Back on the screen's own entry: the lock's own undoing step.
-      if (to !== undefined && to === this.position) return;
+      const undoing = to !== undefined && to === this.position;
+      const overlay = undoing ? undefined : topOverlay(this.document);
+      if (!undoing && !overlay && this.canGoBack()) return;
+      event.stopImmediatePropagation();
+      if (undoing) return;
       if (to !== undefined && this.position !== undefined && to > this.position) view.history.back();
       else view.history.forward();
+      if (overlay) closeAsBack(overlay);
     });
   }
 

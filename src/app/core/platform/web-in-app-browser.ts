@@ -1,5 +1,5 @@
 import {
-  BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
+  BROWSER_WINDOW_CLASS, BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
 } from './in-app-browser';
 
 /**
@@ -16,7 +16,7 @@ export class WebInAppBrowser extends InAppBrowser {
     const doc = this.doc;
     const returnFocus = doc.activeElement as HTMLElement | null;
     const overlay = doc.createElement('div');
-    overlay.className = 'app-browser-window';
+    overlay.className = BROWSER_WINDOW_CLASS;
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', hostOf(address));
