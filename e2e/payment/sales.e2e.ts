@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { screenSettled, waitFocusOn } from '../support/focus';
 import { alertButton, alertText, expectDisabled, expectToast, tapButton, visibleAlert } from '../support/ionic';
+import { openApp } from '../support/app';
+import { signIn } from '../support/sign-in';
 import { bodies, CHILDREN, childCard, openShortcut, payWithBillplz, YEAR } from './wallet-shop-screens';
 
 const SHOP = '/client_possales.php';
@@ -156,5 +158,25 @@ test('the cart prompts: Escape or a tap beside keeps the cart, a double tap asks
   await page.locator('ion-alert').waitFor({ state: 'detached' });
   await waitFocusOn(page, 'Jualan');
   await page.getByText('1 Item pilihan', { exact: true }).waitFor();
+  app.assertNoPageErrors();
+});
+
+test('a price the school writes with a thousands separator counts in full, on the shop and in the payment it asks for', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await app.server.override({ path: SHOP, field: 'data.student_bill.categoryitem.price', value: '1,250.00', body: { controller: '' } });
+  await signIn(app);
+  await tapButton(page, 'Jualan');
+  await page.waitForURL('**/sales');
+  await openCategory(page, CHILDREN.aqil, 'Alat Tulis');
+  await childCard(page, CHILDREN.aqil).getByText('RM 1,250.00').first().waitFor();
+  await addButton(page, CHILDREN.aqil, BOOK).click();
+  await page.getByText('MYR 1,250.00', { exact: true }).waitFor();
+  await tapButton(page, 'Bayar RM 1,250.00');
+  await page.waitForURL('**/payment-checkout');
+  await page.getByText('Jumlah :').locator('xpath=..').getByText('RM 1,250.00', { exact: true }).waitFor();
+  await tapButton(page, 'Teruskan Pembayaran Bil');
+  const [request] = await app.server.waitForRequest('/process_base64Convert.php');
+  assert.equal((request.json as Record<string, unknown>)['amount'], 1250);
   app.assertNoPageErrors();
 });

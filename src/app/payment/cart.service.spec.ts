@@ -224,6 +224,8 @@ describe('CartService', () => {
       ['number prices', [[150, 1], [2.5, 3]], 157.5],
       ['text prices and quantities', [['150', '1'], ['2.5', '3']], 157.5],
       ['no rounding', [[10.005, 1]], 10.005],
+      ['prices written with separators or the currency', [['1,250.00', '1'], ['RM 50', 2]], 1350],
+      ['a price that is no amount, as 0 (its line shows RM 0.00)', [['abc', 1], ['10.10', 1]], 10.1],
     ] as [string, [ServerValue, ServerValue][], number][])('%s', (_name, lines, expected) => {
       lines.forEach(([price, qtt], i) => cart.addProductInv({ tid: 'T', item: [billItem(i, price, qtt)] }));
       expect(cart.getTotalToPay()).toBe(expected);

@@ -2,6 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { ServerValue } from '../core/session/session.service';
 import { CartItem } from './cart-item';
 import { GatewaySetting } from './gateway-settings';
+import { amountOf } from './rules/money';
 
 /** An invoice as the bills screen hands it to the cart: its `tid` and its bill items. */
 export interface CartInvoice {
@@ -126,9 +127,9 @@ export class CartService {
     this.decrease((entry) => entry.tid === record.tid);
   }
 
-  /** Sum of `price` × `quantity`, unrounded; text values count as numbers. */
+  /** Sum of `price` × `quantity`, unrounded; text values count as numbers, and a price that is none as 0, as its line shows it. */
   getTotalToPay(): number {
-    return this.cart.reduce((sum, entry) => sum + Number(entry.price) * Number(entry.quantity), 0);
+    return this.cart.reduce((sum, entry) => sum + amountOf(entry.price) * amountOf(entry.quantity), 0);
   }
 
   getTotalToPaySales(): number {

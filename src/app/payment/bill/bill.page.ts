@@ -33,7 +33,7 @@ import { headingButtons, isPerInvoice, itemButtons, listedItems, showsAmountBox,
 import { branchOnOpen } from '../rules/branch-rule';
 import { copyChildGateways } from '../rules/child-gateways';
 import { Bill, ChildBilling, readChildBillings } from '../rules/billing-records';
-import { isOne } from '../rules/money';
+import { amountOf, isOne } from '../rules/money';
 import { openPaymentShortfall } from '../rules/open-payment';
 import { YearChange, yearChipChange, yearSelectorChange } from '../rules/year-change';
 import { BillDocuments } from './bill-documents';
@@ -201,7 +201,7 @@ export class BillPage implements OnInit {
   }
 
   protected owedYears(child: ChildBilling) {
-    return child.yearfilter.filter((entry) => Number(entry.outstanding) > 0);
+    return child.yearfilter.filter((entry) => amountOf(entry.outstanding) > 0);
   }
 
   protected openInvoice(child: ChildBilling, bill: Bill): void {

@@ -3,9 +3,16 @@
  * comparisons are made in whole sen so that 0.1 + 0.2 compares equal to 0.3.
  */
 
-/** A server amount as a number; anything that is not a number counts as 0. */
+// "1,250.00", "RM 50", "MYR1,250": the forms a school's own reports write amounts in.
+const WRITTEN_AMOUNT = /^(?:RM|MYR)?\s*(-?(?:\d{1,3}(?:,\d{3})+|\d*)(?:\.\d+)?)$/i;
+
+/**
+ * A server amount as a number, also when it comes as text with thousands separators or
+ * the currency in front; anything else that is not a number counts as 0.
+ */
 export function amountOf(value: unknown): number {
-  const amount = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  const written = typeof value === 'string' ? WRITTEN_AMOUNT.exec(value.trim()) : null;
+  const amount = typeof value === 'number' ? value : written ? Number(written[1].replaceAll(',', '')) : NaN;
   return Number.isFinite(amount) ? amount : 0;
 }
 

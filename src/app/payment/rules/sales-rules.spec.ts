@@ -88,7 +88,7 @@ describe('yearly receipt', () => {
     ['nothing bought', [], 0],
     ['sums to the sen', [purchase('0.10', 3, 1), purchase('0.20', 1, 1)], 0.5],
     ['rounds the sum once, not each price', [purchase('0.005', 3, 1), purchase('0.005', 1, 1)], 0.02],
-    ['amounts that are not numbers count as 0', [purchase('RM5', 1, 1), purchase(2.5, 'two', 1), purchase('1.25', 4, 1)], 5],
+    ['amounts that are not numbers count as 0', [purchase('lima', 1, 1), purchase(2.5, 'two', 1), purchase('1.25', 4, 1)], 5],
   ])('totals %s', (_name, list, expected) => {
     expect(totalPurchase(list)).toBe(expected);
   });
