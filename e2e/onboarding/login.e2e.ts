@@ -186,3 +186,28 @@ for (const language of ['bm', 'en'] as const) {
     await expectNoSeriousA11yViolations(app.page);
   });
 }
+
+test('a phone that cannot store the chosen school or the password still signs in to that school and stays at home', async (t) => {
+  // Once the phone is full (the flag below), these writes fail; an older school is still stored.
+  const app = await openApp(t, {
+    initScript: `{
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        const full = this.getItem('test.phoneFull') === 'yes';
+        if (full && (key === 'CapacitorStorage.schDetail' || key === 'ZelaSecure.currentPass')) throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    }`,
+  });
+  await openLoginFor(app, demoSchools.tahfiz.code);
+  await app.page.evaluate(() => localStorage.setItem('test.phoneFull', 'yes'));
+  await submitLogin(app);
+  await app.page.waitForURL('**/home');
+  await app.page.getByRole('button', { name: /Muhammad Aqil Danish/ }).waitFor();
+  await app.page.waitForTimeout(1500);
+  assert.match(app.page.url(), /\/home$/);
+  const signIns = await app.server.requests('/client_loginapp.php');
+  assert.ok(signIns.length >= 2, 'the sign-in and home\'s re-check');
+  assert.ok(signIns.every((request) => request.path.includes('/sch/smkbl/')), signIns.map((r) => r.path).join(', '));
+  app.assertNoPageErrors();
+});

@@ -37,10 +37,24 @@ describe('PreferencesService', () => {
     expect(await preferences.read('schDetail')).toBeUndefined();
   });
 
-  it('ignores a store that fails to read or write', async () => {
-    fake.secure.failWrites = true;
-    await expect(preferences.write('currentPass', 'x')).resolves.toBeUndefined();
+  it('reads a store that fails to read as no value', async () => {
     vi.spyOn(fake.secure, 'get').mockRejectedValue(new Error('locked'));
     expect(await preferences.read('currentPass')).toBeUndefined();
+  });
+
+  it('keeps a value the store did not take for the rest of the run, over an older stored one, until a write succeeds', async () => {
+    fake.preferences.values.set('schDetail', '{"schcode":"OLD"}');
+    fake.preferences.failWrites = true;
+    fake.secure.failWrites = true;
+    await expect(preferences.write('schDetail', { schcode: 'NEW' })).resolves.toBeUndefined();
+    await preferences.write('currentPass', 'rahsia');
+    expect(await preferences.read('schDetail')).toEqual({ schcode: 'NEW' });
+    expect(await preferences.read('currentPass')).toBe('rahsia');
+    expect(fake.preferences.values.get('schDetail')).toBe('{"schcode":"OLD"}');
+
+    fake.preferences.failWrites = false;
+    await preferences.write('schDetail', { schcode: 'THIRD' });
+    fake.preferences.values.set('schDetail', '{"schcode":"FROM ANOTHER TAB"}');
+    expect(await preferences.read('schDetail')).toEqual({ schcode: 'FROM ANOTHER TAB' });
   });
 });

@@ -5,16 +5,22 @@ import { PreferenceKey, SECURE_KEYS } from './preference-keys';
 /**
  * Reads and writes the app's preference keys as JSON text, sending the keys
  * that carry a password to the credential storage. A missing, unreadable or
- * invalid value reads as undefined; a failed write is dropped (the caller's
- * in-memory value stays the truth for this run).
+ * invalid value reads as undefined. A write that fails (a full phone) is not
+ * reported, but its value is kept in memory and read back for the rest of the
+ * run: a screen that reads the school or the password the last one chose must
+ * not get none, or an older one.
  */
 @Injectable({ providedIn: 'root' })
 export class PreferencesService {
   private readonly plain = inject(PreferenceStore);
   private readonly secure = inject(SecureStore);
+  /** The values of this run's writes that the store did not take. */
+  private readonly unstored = new Map<PreferenceKey, string>();
 
   /** The stored JSON text itself, not decoded. */
   async readRaw(key: PreferenceKey): Promise<string | undefined> {
+    const kept = this.unstored.get(key);
+    if (kept !== undefined) return kept;
     try {
       return (await this.storeFor(key).get(key)) ?? undefined;
     } catch {
@@ -34,10 +40,12 @@ export class PreferencesService {
   }
 
   async write(key: PreferenceKey, value: unknown): Promise<void> {
+    const text = JSON.stringify(value);
     try {
-      await this.storeFor(key).set(key, JSON.stringify(value));
+      await this.storeFor(key).set(key, text);
+      this.unstored.delete(key);
     } catch {
-      // Ignored on purpose: memory keeps the new value for this run.
+      this.unstored.set(key, text);
     }
   }
 
