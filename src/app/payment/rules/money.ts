@@ -11,8 +11,12 @@ const WRITTEN_AMOUNT = /^(?:RM|MYR)?\s*(-?(?:\d{1,3}(?:,\d{3})+|\d*)(?:\.\d+)?)$
  * the currency in front; anything else that is not a number counts as 0.
  */
 export function amountOf(value: unknown): number {
-  const written = typeof value === 'string' ? WRITTEN_AMOUNT.exec(value.trim()) : null;
-  const amount = typeof value === 'number' ? value : written ? Number(written[1].replaceAll(',', '')) : NaN;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const plain = Number(value);
+  if (Number.isFinite(plain)) return plain;
+  const written = WRITTEN_AMOUNT.exec(value.trim());
+  const amount = written ? Number(written[1].replaceAll(',', '')) : NaN;
   return Number.isFinite(amount) ? amount : 0;
 }
 
