@@ -5,7 +5,7 @@ import { openApp } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import { alertButton, alertText, expectToast, visibleAlert } from '../support/ionic';
 import { signIn } from '../support/sign-in';
-import { attachPhoto, currentPage, jpegOf, jpegSize, openOutingList, pickDay } from './outing-screens';
+import { attachPhoto, currentPage, jpegOf, jpegSize, openOutingList, pickDay, SIDEWAYS_PHOTO } from './outing-screens';
 
 const today = new Date();
 const shownMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
@@ -196,5 +196,45 @@ test("the browser's back with the cancel question open closes the question as a 
   // The next back leaves the detail as usual.
   await page.goBack();
   await page.waitForURL('**/outing/STU10045/**');
+  app.assertNoPageErrors();
+});
+
+test('a send tapped while the photograph is still being prepared waits for it and carries it; a double tap on the tile asks once', async (t) => {
+  // A large photograph takes a moment to turn upright and compress.
+  const app = await openApp(t, {
+    initScript: `{
+      const decode = window.createImageBitmap.bind(window);
+      window.createImageBitmap = (...args) => new Promise((resolve) => setTimeout(resolve, 1200)).then(() => decode(...args));
+    }`,
+  });
+  const { page, server } = app;
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Irfan Hakimi');
+  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await currentPage(page).getByRole('button', { name: 'Permohonan', exact: true }).click();
+  await page.waitForURL('**/outingadd/**');
+  const form = currentPage(page);
+  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
+  await form.getByLabel('No. Telefon').fill('0197654321');
+  await form.getByLabel('No. Plat').fill('VBA 1203');
+  await pickDay(form, 'Keluar', 26);
+  await pickDay(form, 'Masuk', 28);
+  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
+  await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  await form.getByLabel('Perincian').fill('Kenduri');
+
+  await form.getByRole('button', { name: 'Lampiran', exact: true }).first().dblclick();
+  await visibleAlert(page).locator('.alert-wrapper').waitFor();
+  assert.equal(await page.locator('ion-alert').count(), 1);
+  const chooser = page.waitForEvent('filechooser');
+  await alertButton(page, 'Kamera').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: SIDEWAYS_PHOTO });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await form.getByRole('button', { name: 'Hantar', exact: true }).click();
+  await form.getByText('Maklumat Berjaya Disimpan').waitFor();
+  const posts = await server.requests('/client_submitouting.php');
+  assert.equal(posts.length, 1);
+  assert.deepEqual(jpegSize(jpegOf((posts[0].json as Record<string, unknown>)['comimagefile1'])), { width: 30, height: 60 });
   app.assertNoPageErrors();
 });

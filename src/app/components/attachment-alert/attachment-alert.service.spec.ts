@@ -58,4 +58,13 @@ describe('AttachmentAlert', () => {
     fake.camera.photos.push(undefined);
     expect(await TestBed.inject(AttachmentAlert).askForPhoto({ quality: 15 })).toBeUndefined();
   });
+
+  it('asks once for a double tap: the second ask gives nothing while the first is open', async () => {
+    act = (buttons) => buttons[0].handler?.();
+    fake.camera.photos.push('/9j/AAA=');
+    const attachment = TestBed.inject(AttachmentAlert);
+    const [first, second] = await Promise.all([attachment.askForPhoto({ quality: 15 }), attachment.askForPhoto({ quality: 15 })]);
+    expect([first, second]).toEqual(['data:image/jpeg;base64,/9j/AAA=', undefined]);
+    expect(fake.camera.requests).toHaveLength(1);
+  });
 });

@@ -18,6 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, checkmarkCircle } from 'ionicons/icons';
 import { AttachmentAlert } from '../../components/attachment-alert/attachment-alert.service';
+import { PhotoOnItsWay } from '../../components/attachment-alert/photo-on-its-way';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DateFieldComponent } from './date-field.component';
@@ -83,6 +84,7 @@ export class OutingaddPage {
   protected readonly showCIN = signal(false);
   protected readonly onloading = signal(false);
   protected readonly onsuccess = signal(false);
+  private readonly photo = new PhotoOnItsWay();
   private readonly childName = computed(() => this.children()[0]?.sib_name ?? '');
 
   constructor() {
@@ -131,15 +133,20 @@ export class OutingaddPage {
     });
   }
 
-  protected async attachPhoto(): Promise<void> {
-    const photo = await this.attachment.askForPhoto({ quality: 15 });
-    if (!photo) return;
-    this.imgattach.set(photo);
-    this.imgattachupload.set(photo);
+  protected attachPhoto(): void {
+    this.photo.take(this.attachment.askForPhoto({ quality: 15 }), (photo) => {
+      this.imgattach.set(photo);
+      this.imgattachupload.set(photo);
+    });
   }
 
   protected async submit(): Promise<void> {
     if (this.onloading() || this.onsuccess()) return;
+    if (this.photo.preparing()) {
+      this.onloading.set(true);
+      await this.photo.ready();
+      this.onloading.set(false);
+    }
     const form = this.form();
     const failed = firstFailedCheck(form);
     if (failed) {

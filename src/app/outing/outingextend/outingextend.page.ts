@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { camera, checkboxOutline, checkmarkCircle } from 'ionicons/icons';
 import { AttachmentAlert } from '../../components/attachment-alert/attachment-alert.service';
+import { PhotoOnItsWay } from '../../components/attachment-alert/photo-on-its-way';
 import { ChildHeaderComponent } from '../../components/child-header/child-header.component';
 import { ChildProfile, ChildProfileService } from '../../components/child-header/child-profile';
 import { DateFieldComponent } from '../outingadd/date-field.component';
@@ -65,6 +66,7 @@ export class OutingextendPage {
   protected readonly showCIN = signal(false);
   protected readonly onloading = signal(false);
   protected readonly onsuccess = signal(false);
+  private readonly photo = new PhotoOnItsWay();
 
   constructor() {
     addIcons({ camera, checkboxOutline, checkmarkCircle });
@@ -75,16 +77,21 @@ export class OutingextendPage {
     });
   }
 
-  protected async attachPhoto(): Promise<void> {
+  protected attachPhoto(): void {
     if (this.onsuccess()) return;
-    const photo = await this.attachment.askForPhoto({ quality: 30, allowEditing: true });
-    if (!photo) return;
-    this.imgattach.set(photo);
-    this.imgattachupload.set(photo);
+    this.photo.take(this.attachment.askForPhoto({ quality: 30, allowEditing: true }), (photo) => {
+      this.imgattach.set(photo);
+      this.imgattachupload.set(photo);
+    });
   }
 
   protected async submit(): Promise<void> {
     if (this.onloading() || this.onsuccess()) return;
+    if (this.photo.preparing()) {
+      this.onloading.set(true);
+      await this.photo.ready();
+      this.onloading.set(false);
+    }
     const form: ExtensionForm = { sid: this.sid, datein: this.datein(), reason: this.reason(), imgattachupload: this.imgattachupload() };
     const failed = firstFailedExtensionCheck(form);
     if (failed) {
