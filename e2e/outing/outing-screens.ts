@@ -69,3 +69,17 @@ export function jpegOf(dataAddress: unknown): Buffer {
   if (!text.startsWith(prefix)) throw new Error(`not a JPEG data address: ${text.slice(0, 40)}`);
   return Buffer.from(text.slice(prefix.length), 'base64');
 }
+
+/** Fills the request form for an overnight stay ("Pulang Bermalam", "Majlis keluarga") out on the 26th and back on the 28th, all but the photograph. */
+export async function fillOvernightRequest(page: Page, form: Locator, description: string): Promise<void> {
+  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
+  await form.getByLabel('No. Telefon').fill('0197654321');
+  await form.getByLabel('No. Plat').fill('VBA 1203');
+  await pickDay(form, 'Keluar', 26);
+  await pickDay(form, 'Masuk', 28);
+  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
+  // The reasons open by themselves once they have come.
+  await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
+  await alertButton(page, 'Pilih').click();
+  await form.getByLabel('Perincian').fill(description);
+}

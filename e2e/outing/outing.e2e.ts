@@ -5,7 +5,7 @@ import { openApp } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import { alertButton, alertText, expectToast, visibleAlert } from '../support/ionic';
 import { signIn } from '../support/sign-in';
-import { attachPhoto, currentPage, jpegOf, jpegSize, openOutingList, pickDay, SIDEWAYS_PHOTO } from './outing-screens';
+import { attachPhoto, currentPage, fillOvernightRequest, jpegOf, jpegSize, openOutingList, pickDay, SIDEWAYS_PHOTO } from './outing-screens';
 
 const today = new Date();
 const shownMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
@@ -31,16 +31,7 @@ test('a request with a photograph shows as "Permohonan"; cancelled from its deta
   await page.waitForURL('**/outingadd/STU10112/5021');
 
   const form = currentPage(page);
-  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
-  await form.getByLabel('No. Telefon').fill('0197654321');
-  await form.getByLabel('No. Plat').fill('VBA 1203');
-  await pickDay(form, 'Keluar', 26);
-  await pickDay(form, 'Masuk', 28);
-  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
-  // The reasons open by themselves once they have come.
-  await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
-  await alertButton(page, 'Pilih').click();
-  await form.getByLabel('Perincian').fill('Kenduri di Melaka & pulang Ahad');
+  await fillOvernightRequest(page, form, 'Kenduri di Melaka & pulang Ahad');
   await attachPhoto(page, form);
   await expectNoSeriousA11yViolations(page);
 
@@ -214,15 +205,7 @@ test('a send tapped while the photograph is still being prepared waits for it an
   await currentPage(page).getByRole('button', { name: 'Permohonan', exact: true }).click();
   await page.waitForURL('**/outingadd/**');
   const form = currentPage(page);
-  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
-  await form.getByLabel('No. Telefon').fill('0197654321');
-  await form.getByLabel('No. Plat').fill('VBA 1203');
-  await pickDay(form, 'Keluar', 26);
-  await pickDay(form, 'Masuk', 28);
-  await form.getByRole('radio', { name: 'Pulang Bermalam' }).click();
-  await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
-  await alertButton(page, 'Pilih').click();
-  await form.getByLabel('Perincian').fill('Kenduri');
+  await fillOvernightRequest(page, form, 'Kenduri');
 
   await form.getByRole('button', { name: 'Lampiran', exact: true }).first().dblclick();
   await visibleAlert(page).locator('.alert-wrapper').waitFor();
