@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp } from '../support/app';
 import { tapButton } from '../support/ionic';
+import { homeModule } from '../support/home-menu';
 import { openSettings } from './account-steps';
 
 test('settings: the user line, the version line, the language chips and a push test in the language of the screen’s creation', async (t) => {
@@ -66,5 +67,28 @@ test('settings: the browser back on a root screen stays there without building a
   assert.deepEqual(await pagesBuilt.evaluate((built) => built), []);
   assert.equal((await app.server.requests()).length, asked);
   assert.match(page.url(), /\/setting$/);
+  app.assertNoPageErrors();
+});
+
+test('a screen opened while the English texts are still on their way names its back button "Back" once they come', async (t) => {
+  // The service worker would hand the texts over at once.
+  const app = await openApp(t, { path: '/', context: { serviceWorkers: 'block' } });
+  await openSettings(app);
+  const { page } = app;
+  await page.route('**/assets/i18n/en.json', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await route.continue();
+  });
+  await page.locator('ion-chip').filter({ hasText: 'EN' }).click();
+  // The first tab is home; its label is one of the texts still on their way.
+  await page.locator('app-setting button.tab').first().click();
+  await page.waitForURL('**/home');
+  await page.getByRole('button', { name: /Muhammad Aqil Danish/ }).click();
+  // "Kokurikulum" is written the same in both languages.
+  await homeModule(page, 'Kokurikulum').click();
+  await page.waitForURL('**/exam/**');
+  assert.equal(await page.locator('app-exam ion-title').innerText(), '', 'the exam screen came before its texts');
+  await page.locator('app-exam ion-title', { hasText: 'Examination' }).waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => document.querySelector('app-exam ion-back-button')?.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === 'Back');
   app.assertNoPageErrors();
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh, refreshOutline } from 'ionicons/icons';
+import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { renameInShadow } from '../../core/ui/shadow-name';
 
 /**
  * The toolbar of a child screen: back button, translated title and, when asked
@@ -57,5 +59,12 @@ export class PageHeaderComponent {
 
   constructor() {
     addIcons({ refresh, refreshOutline });
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const messages = inject(MessagesService);
+    // A name that comes after the back button's first render (its catalogue still loading then) reaches its inner button too.
+    afterRenderEffect(() => {
+      const name = messages.text('PREV');
+      if (name) renameInShadow(host.querySelector('ion-back-button'), 'button', name);
+    });
   }
 }
