@@ -43,8 +43,5 @@ export abstract class InAppBrowser {
   abstract open(address: string, options: BrowserWindowOptions, listener?: BrowserWindowListener): BrowserWindow;
 }
 
-/** The class of the web build's window, so the app can tell it is open. */
-export const BROWSER_WINDOW_CLASS = 'app-browser-window';
-
 export const DEFAULT_TOOLBAR_COLOR = '#ffffff';
 export const DEFAULT_CLOSE_BUTTON_COLOR = '#b224ea';

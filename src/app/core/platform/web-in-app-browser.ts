@@ -1,6 +1,7 @@
 import {
-  BROWSER_WINDOW_CLASS, BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
+  BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
 } from './in-app-browser';
+import { BROWSER_WINDOW_CLASS } from '../ui/open-overlay';
 
 /**
  * A frame over the app, with the toolbar and close button. The frame's page

@@ -1,4 +1,5 @@
-import { BROWSER_WINDOW_CLASS } from '../platform/in-app-browser';
+/** The class of the web build's browser window, so the app can tell it is open. */
+export const BROWSER_WINDOW_CLASS = 'app-browser-window';
 
 /** A dialog, sheet or menu shown over the screen, or the web build's browser window. */
 export const OPEN_OVERLAY = `:is(ion-alert, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden), .${BROWSER_WINDOW_CLASS}`;
