@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
-import { amountOf } from './rules/money';
+import { amountOf } from '../core/api/server-values';
 
 /** An amount as the payment screens show it: two decimals with thousands separators ("1,234.50"). */
 export function amountText(value: unknown): string {

@@ -2,7 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { ServerValue } from '../core/session/session.service';
 import { CartItem } from './cart-item';
 import { GatewaySetting } from './gateway-settings';
-import { amountOf } from './rules/money';
+import { amountOf } from '../core/api/server-values';
 
 /** An invoice as the bills screen hands it to the cart: its `tid` and its bill items. */
 export interface CartInvoice {

@@ -1,4 +1,5 @@
 import { ApiAnswer, dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
+import { isOne } from '../../core/api/server-values';
 
 /** The newest release, as the version check describes it. */
 export interface VersionRecord {
@@ -29,7 +30,7 @@ export function readVersionRecord(answer: ApiAnswer): VersionRecord | undefined 
   return {
     app_version: version,
     app_description: text(record['app_description']),
-    mandatory: flag === 1 || flag === '1' || flag === true,
+    mandatory: isOne(flag) || flag === true,
   };
 }
 

@@ -4,7 +4,7 @@ import { CartService } from '../cart.service';
 import { AddBillRefusal, addBillRefusal } from '../rules/add-bill-guard';
 import { billFullAmount, currentYearOutstanding, minus, pickedMarks, yearOutstanding } from '../rules/bill-sums';
 import { Bill, ChildBilling } from '../rules/billing-records';
-import { amountOf, isOne } from '../rules/money';
+import { amountOf, isOne } from '../../core/api/server-values';
 import { partPayment } from '../rules/part-payment';
 
 /**

@@ -33,7 +33,7 @@ import { headingButtons, isPerInvoice, itemButtons, listedItems, showsAmountBox,
 import { branchOnOpen } from '../rules/branch-rule';
 import { copyChildGateways } from '../rules/child-gateways';
 import { Bill, ChildBilling, readChildBillings } from '../rules/billing-records';
-import { amountOf, isOne } from '../rules/money';
+import { amountOf, isOne } from '../../core/api/server-values';
 import { openPaymentShortfall } from '../rules/open-payment';
 import { YearChange, yearChipChange, yearSelectorChange } from '../rules/year-change';
 import { BillDocuments } from './bill-documents';

@@ -31,7 +31,7 @@ import { PaymentPage, PaymentResult } from '../payment/payment.page';
 import { proceedRefusal } from '../rules/checkout-proceed';
 import { gatewayCharge, GatewayCharge, GatewayChoice, INITIAL_CHARGE, toggleChoice } from '../rules/gateway-charge';
 import { TransactionStatus, transactionStatusFor } from '../rules/gateway-result';
-import { amountOf } from '../rules/money';
+import { amountOf } from '../../core/api/server-values';
 import { gatewayLink, paymentRequest } from '../rules/payment-request';
 import { webLink } from '../rules/web-link';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';

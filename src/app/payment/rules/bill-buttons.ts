@@ -2,7 +2,8 @@ import { ServerValue } from '../../core/session/session.service';
 import { SchoolSettings } from '../../core/session/user-detail';
 import { CartItem } from '../cart-item';
 import { Bill, ChildBilling } from './billing-records';
-import { amountOf, isOne, sen } from './money';
+import { sen } from './money';
+import { amountOf, isOne } from '../../core/api/server-values';
 
 /** Which buttons a bill's invoice heading offers. */
 export interface HeadingButtons {

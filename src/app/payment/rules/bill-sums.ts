@@ -1,5 +1,6 @@
 import { Bill, ChildBilling } from './billing-records';
-import { amountOf, ringgit, sen } from './money';
+import { ringgit, sen } from './money';
+import { amountOf } from '../../core/api/server-values';
 
 /** Sum over all children of the outstanding amount their year list gives for `year`. */
 export function yearOutstanding(children: readonly ChildBilling[], year: number): number {

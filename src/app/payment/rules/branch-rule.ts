@@ -1,5 +1,5 @@
 import { ServerValue } from '../../core/session/session.service';
-import { isOne } from './money';
+import { isOne } from '../../core/api/server-values';
 
 /**
  * Separate billing per branch: the cart holds one branch's items. Opening a

@@ -1,5 +1,6 @@
 import { SchoolSettings } from '../../core/session/user-detail';
-import { amountOf, sen } from './money';
+import { sen } from './money';
+import { amountOf } from '../../core/api/server-values';
 
 /**
  * The school's minimum for a part-paid cart, when the cart is below it:

@@ -1,7 +1,8 @@
 import { CartItem } from '../cart-item';
 import { Bill } from './billing-records';
 import { billFullAmount } from './bill-sums';
-import { amountOf, ringgit, sen } from './money';
+import { ringgit, sen } from './money';
+import { amountOf } from '../../core/api/server-values';
 
 /** What a typed part payment puts into the cart. */
 export type PartPayment =

@@ -1,4 +1,5 @@
-import { amountOf, isOne, ringgit } from './money';
+import { ringgit } from './money';
+import { amountOf, isOne } from '../../core/api/server-values';
 import { Purchase } from './sales-records';
 import { clockDay, serverDateTime } from './server-clock';
 

@@ -1,7 +1,8 @@
 import { ServerValue } from '../../core/session/session.service';
 import { CartItem } from '../cart-item';
 import { isKey, PaymentChild, records } from './payment-child';
-import { sen, amountOf } from './money';
+import { sen } from './money';
+import { amountOf } from '../../core/api/server-values';
 
 /** One amount the school offers: the record itself becomes the cart line. */
 export interface TopupOption extends CartItem {

@@ -26,7 +26,7 @@ import { AmountPipe } from '../amount.pipe';
 import { CartPrompts } from '../cart-prompts/cart-prompts.service';
 import { CartService } from '../cart.service';
 import { copyChildGateways } from '../rules/child-gateways';
-import { isOne } from '../rules/money';
+import { isOne } from '../../core/api/server-values';
 import { addSale, canRemoveSale, removeSale } from '../rules/sales-cart';
 import { readShopChildren, ShopChild, ShopItem } from '../rules/sales-records';
 import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';

@@ -27,7 +27,7 @@ import { CartPrompts } from '../cart-prompts/cart-prompts.service';
 import { CartService } from '../cart.service';
 import { branchOnOpen } from '../rules/branch-rule';
 import { copyChildGateways } from '../rules/child-gateways';
-import { isOne } from '../rules/money';
+import { isOne } from '../../core/api/server-values';
 import { chosenTopup, readTopupChildren, TopupChild, TopupOption, topupOptions } from '../rules/topup-records';
 import { PaymentChildHeadComponent } from '../payment-child-head/payment-child-head.component';
 

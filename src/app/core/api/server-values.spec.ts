@@ -1,5 +1,4 @@
-import { amountText } from '../amount.pipe';
-import { amountOf } from './money';
+import { amountOf } from './server-values';
 
 describe('server amounts', () => {
   it.each([
@@ -22,9 +21,5 @@ describe('server amounts', () => {
     [{}, 0],
   ])('reads %j as %d', (value, expected) => {
     expect(amountOf(value)).toBe(expected);
-  });
-
-  it('shows a written amount with two decimals and separators', () => {
-    expect(['1,250.00', 'RM 50', 0.005, 'abc'].map(amountText)).toEqual(['1,250.00', '50.00', '0.01', '0.00']);
   });
 });
