@@ -18,4 +18,11 @@ describe('PhotoOnItsWay', () => {
     await photo.ready();
     expect([ready, used, photo.preparing()]).toEqual([true, ['data:image/jpeg;base64,AAA'], false]);
   });
+
+  it('is ready again after a dialog that could not open', async () => {
+    const photo = new PhotoOnItsWay();
+    photo.take(Promise.reject(new Error('no dialog')), () => undefined);
+    await expect(photo.ready()).resolves.toBeDefined();
+    expect(photo.preparing()).toBe(false);
+  });
 });

@@ -19,6 +19,8 @@ export class PhotoOnItsWay {
       .then((picture) => {
         if (picture) use(picture);
       })
+      // A dialog that could not open leaves the form as it was; the send must not wait on it for ever.
+      .catch(() => undefined)
       .finally(() => this.onItsWay.update((n) => n - 1));
     this.taken = Promise.all([this.taken, taken]);
   }
