@@ -3,19 +3,7 @@ import { test } from 'node:test';
 import { openApp, type App } from '../support/app';
 import { alertButton, expectToast, visibleAlert } from '../support/ionic';
 import { waitFocusOn } from '../support/focus';
-import { signIn } from '../support/sign-in';
-import { currentPage, dateField, openOutingList, pickDay } from './outing-screens';
-
-async function openRequestForm(app: App) {
-  await signIn(app);
-  await openOutingList(app, 'Muhammad Irfan Hakimi');
-  // The list's toast stands over the form's date fields until it goes.
-  await expectToast(app.page, 'Tiada Maklumat.');
-  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
-  await currentPage(app.page).getByRole('button', { name: 'Permohonan', exact: true }).click();
-  await app.page.waitForURL('**/outingadd/**');
-  return currentPage(app.page);
-}
+import { dateField, openRequestForm, pickDay } from './outing-screens';
 
 async function closeToasts(app: App) {
   for (const close of await app.page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).all()) await close.click();

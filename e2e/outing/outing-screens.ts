@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from '../support/app';
-import { alertButton, visibleAlert } from '../support/ionic';
+import { alertButton, expectToast, visibleAlert } from '../support/ionic';
+import { signIn } from '../support/sign-in';
 import { homeModule } from '../support/home-menu';
 
 /** A 60×30 JPEG whose EXIF says "turn a quarter clockwise": upright it is 30×60. */
@@ -82,4 +83,16 @@ export async function fillOvernightRequest(page: Page, form: Locator, descriptio
   await visibleAlert(page).getByRole('radio', { name: 'Majlis keluarga', exact: true }).click();
   await alertButton(page, 'Pilih').click();
   await form.getByLabel('Perincian').fill(description);
+}
+
+/** Signs in and opens the request form from Irfan's outing list, which has no requests yet. */
+export async function openRequestForm(app: App): Promise<Locator> {
+  await signIn(app);
+  await openOutingList(app, 'Muhammad Irfan Hakimi');
+  // The list's toast stands over the form's date fields until it goes.
+  await expectToast(app.page, 'Tiada Maklumat.');
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+  await currentPage(app.page).getByRole('button', { name: 'Permohonan', exact: true }).click();
+  await app.page.waitForURL('**/outingadd/**');
+  return currentPage(app.page);
 }

@@ -5,7 +5,7 @@ import { openApp } from '../support/app';
 import { assertBody } from '../support/assert-body';
 import { alertButton, alertText, expectToast, visibleAlert } from '../support/ionic';
 import { signIn } from '../support/sign-in';
-import { attachPhoto, currentPage, fillOvernightRequest, jpegOf, jpegSize, openOutingList, pickDay, SIDEWAYS_PHOTO } from './outing-screens';
+import { attachPhoto, currentPage, fillOvernightRequest, jpegOf, jpegSize, openOutingList, openRequestForm, pickDay, SIDEWAYS_PHOTO } from './outing-screens';
 
 const today = new Date();
 const shownMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
@@ -22,15 +22,8 @@ test('on an iPhone the outing screens\' back button reads "Kembali", not the too
 test('a request with a photograph shows as "Permohonan"; cancelled from its detail, it leaves the list', async (t) => {
   const app = await openApp(t);
   const { page, server } = app;
-  await signIn(app);
-  await openOutingList(app, 'Muhammad Irfan Hakimi');
-  await expectToast(page, 'Tiada Maklumat.');
-  // The toast stands over the form's date fields until it goes.
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
-  await currentPage(page).getByRole('button', { name: 'Permohonan', exact: true }).click();
-  await page.waitForURL('**/outingadd/STU10112/5021');
-
-  const form = currentPage(page);
+  const form = await openRequestForm(app);
+  assert.match(page.url(), /\/outingadd\/STU10112\/5021$/);
   await fillOvernightRequest(page, form, 'Kenduri di Melaka & pulang Ahad');
   await attachPhoto(page, form);
   await expectNoSeriousA11yViolations(page);
@@ -199,12 +192,7 @@ test('a send tapped while the photograph is still being prepared waits for it an
     }`,
   });
   const { page, server } = app;
-  await signIn(app);
-  await openOutingList(app, 'Muhammad Irfan Hakimi');
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
-  await currentPage(page).getByRole('button', { name: 'Permohonan', exact: true }).click();
-  await page.waitForURL('**/outingadd/**');
-  const form = currentPage(page);
+  const form = await openRequestForm(app);
   await fillOvernightRequest(page, form, 'Kenduri');
 
   await form.getByRole('button', { name: 'Lampiran', exact: true }).first().dblclick();
