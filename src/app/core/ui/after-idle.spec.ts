@@ -1,10 +1,15 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterIdle } from './after-idle';
+import { afterIdle, afterIdleInTurn } from './after-idle';
 
 @Component({ template: '' })
 class Screen {
   readonly idle = afterIdle();
+}
+
+@Component({ template: '{{ built() }}' })
+class ScreenInParts {
+  readonly built = afterIdleInTurn(3);
 }
 
 /** A browser's idle callbacks, run when the test says the browser is idle. */
@@ -14,7 +19,11 @@ function fakeIdleCallbacks() {
   window.requestIdleCallback = (callback) => (waiting.set(next, callback), next++);
   window.cancelIdleCallback = (id) => void waiting.delete(id);
   return {
-    beIdle: () => waiting.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 })),
+    beIdle: () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      due.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    },
     remove: () => {
       Reflect.deleteProperty(window, 'requestIdleCallback');
       Reflect.deleteProperty(window, 'cancelIdleCallback');
@@ -34,6 +43,44 @@ describe('afterIdle', () => {
       expect(shown.componentInstance.idle()).toBe(true);
       expect(gone.componentInstance.idle()).toBe(false);
       shown.destroy();
+    } finally {
+      browser.remove();
+    }
+  });
+
+  it('builds the parts one idle moment each, the next only once the one before has been drawn', () => {
+    const browser = fakeIdleCallbacks();
+    try {
+      const screen = TestBed.createComponent(ScreenInParts);
+      const { built } = screen.componentInstance;
+      const draw = () => TestBed.inject(ApplicationRef).tick();
+      expect(built()).toBe(0);
+      browser.beIdle();
+      browser.beIdle();
+      expect(built()).toBe(1);
+      draw();
+      browser.beIdle();
+      expect(built()).toBe(2);
+      draw();
+      browser.beIdle();
+      draw();
+      browser.beIdle();
+      expect(built()).toBe(3);
+      screen.destroy();
+    } finally {
+      browser.remove();
+    }
+  });
+
+  it('builds no later part for a screen gone in between', () => {
+    const browser = fakeIdleCallbacks();
+    try {
+      const screen = TestBed.createComponent(ScreenInParts);
+      browser.beIdle();
+      TestBed.inject(ApplicationRef).tick();
+      screen.destroy();
+      browser.beIdle();
+      expect(screen.componentInstance.built()).toBe(1);
     } finally {
       browser.remove();
     }

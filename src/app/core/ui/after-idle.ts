@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Signal, signal } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, inject, Injector, Signal, signal } from '@angular/core';
 
 /**
  * True from the first moment the browser is idle after the screen was created: a screen
@@ -8,16 +8,38 @@ import { DestroyRef, inject, Signal, signal } from '@angular/core';
  * rest of the run. Call it in the screen's injection context.
  */
 export function afterIdle(): Signal<boolean> {
-  const idle = signal(false);
-  const done = () => idle.set(true);
-  const destroyRef = inject(DestroyRef);
+  const built = afterIdleInTurn(1);
+  return computed(() => built() > 0);
+}
+
+/**
+ * How many of a screen's `parts` secondary parts may be built: one more at each idle moment,
+ * the next only once the one before has been drawn, so each is a short task of its own rather
+ * than all of them one long one. Call it in the screen's injection context.
+ */
+export function afterIdleInTurn(parts: number): Signal<number> {
+  const built = signal(0);
+  const injector = inject(Injector);
+  let cancel = () => {};
+  const buildNext = () => {
+    cancel = whenIdle(() => {
+      built.update((count) => count + 1);
+      if (built() >= parts) return;
+      const drawn = afterNextRender(buildNext, { injector });
+      cancel = () => drawn.destroy();
+    });
+  };
+  buildNext();
+  inject(DestroyRef).onDestroy(() => cancel());
+  return built.asReadonly();
+}
+
+function whenIdle(run: () => void): () => void {
   // WebKit has no idle callback; a task after the current ones is the nearest.
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(done);
-    destroyRef.onDestroy(() => cancelIdleCallback(id));
-  } else {
-    const id = setTimeout(done);
-    destroyRef.onDestroy(() => clearTimeout(id));
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
   }
-  return idle.asReadonly();
+  const id = setTimeout(run);
+  return () => clearTimeout(id);
 }

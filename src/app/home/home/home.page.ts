@@ -30,7 +30,7 @@ import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS }
 import { SessionRecheck } from './session-recheck';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { RootLeave } from '../../core/ui/root-leave';
-import { afterIdle } from '../../core/ui/after-idle';
+import { afterIdleInTurn } from '../../core/ui/after-idle';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
@@ -67,8 +67,8 @@ export class HomePage implements OnInit {
   protected readonly tokens = signal<readonly string[]>([]);
   protected readonly menus = signal<MenuState>(initialMenus(0));
   protected readonly helpdeskOpen = signal(false);
-  /** The secondary parts wait for this: built once the screen has been shown. */
-  protected readonly idle = afterIdle();
+  /** How many of the secondary parts (shortcuts, footer, pull-to-refresh) are built: one at a time once the screen has been shown. */
+  protected readonly built = afterIdleInTurn(3);
   protected readonly isAndroid = signal(false);
   protected readonly logo = signal('');
   protected readonly customer = signal('');
