@@ -148,3 +148,24 @@ test('a toast that waits to be closed is reached with Tab and closed with Enter,
   await page.locator('ion-toast').waitFor({ state: 'detached' });
   await waitFocusOn(page, 'Permohonan Keluar');
 });
+
+test('a later check\'s toast takes the place of the earlier one, and the form\'s toast goes when the parent leaves the form', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  const form = await openRequestForm(app);
+  const submit = form.getByRole('button', { name: 'Hantar', exact: true });
+  await submit.click();
+  await expectToast(page, 'Isi Nama');
+  await form.getByLabel('Dijemput Oleh').fill('Rosnah binti Ahmad');
+  await submit.click();
+  await expectToast(page, 'Isi No. Telefon');
+  await page.locator('ion-toast').filter({ hasText: 'Isi Nama' }).waitFor({ state: 'detached' });
+  assert.deepEqual(await page.locator('ion-toast .toast-message').allInnerTexts(), ['Isi No. Telefon']);
+
+  await form.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.waitForURL('**/outing/**');
+  // The list's own "Tiada Maklumat." (this child has no requests) may show meanwhile.
+  await page.locator('ion-toast').filter({ hasText: 'Isi No. Telefon' }).waitFor({ state: 'detached' });
+  assert.equal(await form.getByLabel('Dijemput Oleh').count(), 0, 'the form is gone');
+  app.assertNoPageErrors();
+});

@@ -10,11 +10,15 @@ export interface ToastOptions {
   color?: string;
 }
 
-/** The app's toasts: in the middle of the screen for 2 seconds unless a screen says otherwise. */
+/**
+ * The app's toasts: in the middle of the screen for 2 seconds unless a screen says otherwise.
+ * One at a time: a new toast takes the place of the one showing, whose message is out of date.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toasts = inject(ToastController);
   private readonly messages = inject(MessagesService);
+  private shown?: HTMLIonToastElement;
 
   /** Shows a text as it is (a server's `msg`, or a text already looked up). */
   async show(message: string, options: ToastOptions = {}): Promise<void> {
@@ -30,7 +34,17 @@ export class ToastService {
     // Ionic takes the toast out of the Tab order (tabindex -1 on its host), which hides its close
     // button from the keyboard; a toast that waits to be closed must be reachable from its first frame.
     if (closeText) toast.addEventListener('ionToastWillPresent', () => toast.removeAttribute('tabindex'), { once: true });
+    const before = this.shown;
+    this.shown = toast;
+    void before?.dismiss();
     await toast.present();
+  }
+
+  /** Closes the toast showing, if any: a screen's toast that waits to be closed goes with the screen. */
+  async dismissShown(): Promise<void> {
+    const toast = this.shown;
+    this.shown = undefined;
+    await toast?.dismiss();
   }
 
   /** Shows the catalogue text of a key in the current language. */

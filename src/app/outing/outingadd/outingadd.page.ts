@@ -140,6 +140,11 @@ export class OutingaddPage {
     });
   }
 
+  /** Its toasts wait to be closed; they are about this form, so they close when the parent leaves it. */
+  ionViewWillLeave(): void {
+    void this.toast.dismissShown();
+  }
+
   protected async submit(): Promise<void> {
     if (this.onloading() || this.onsuccess()) return;
     if (this.photo.preparing()) {
@@ -154,8 +159,9 @@ export class OutingaddPage {
         this.dateout.set('');
         this.datein.set('');
       }
-      await this.toast.showKey(failed.key, { duration: 0 });
+      // The school code screen keeps the message: the form's own toasts go with the form.
       if (failed.toSchoolCode) await this.nav.navigateRoot('/schcode');
+      await this.toast.showKey(failed.key, { duration: 0 });
       return;
     }
     this.onloading.set(true);
