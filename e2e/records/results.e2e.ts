@@ -74,6 +74,42 @@ test('exam results: year, then the examination choice opens by itself; three pag
   app.assertNoPageErrors();
 });
 
+test('exam results: a further page that failed is asked for again, and a refused refresh keeps the rows without asking for them twice', async (t) => {
+  const app = await openChildModule(t, AQIL, 'Peperiksaan');
+  const { page, server } = app;
+  const screen = shownPage(page, 'app-exam');
+  const pagesAsked = async () => (await server.requests('/list_exam.php')).map((r) => (r.json as Record<string, unknown>)['currentpage']);
+  await server.waitForRequest('/list_exam_component.php');
+  await pickYear(page, '2026');
+  await pickInOpenedChoice(page, 'Peperiksaan Akhir Tahun 2026');
+  await subjectRows(page).nth(9).waitFor();
+
+  await server.fault({ path: '/list_exam.php', kind: 'http', status: 500, times: 1 });
+  await screen.locator('ion-infinite-scroll').waitFor();
+  await scrollToEnd(page, 'app-exam');
+  await server.waitForRequest('/list_exam.php', 2);
+  await pause(500);
+  for (const rows of [20, 25]) {
+    await screen.locator('ion-infinite-scroll').waitFor();
+    // Back up the list and down again, as a parent would after nothing came.
+    await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await scrollToEnd(page, 'app-exam');
+    await subjectRows(page).nth(rows - 1).waitFor();
+  }
+  assert.deepEqual(await pagesAsked(), [1, 2, 2, 3]);
+  assert.equal(await screen.locator('ion-infinite-scroll').count(), 0);
+
+  await server.fault({ path: '/list_exam.php', kind: 'refuse', msg: 'Sesi tamat.', times: 1 });
+  await screen.getByRole('button', { name: 'Memuat data terkini' }).click();
+  await expectToast(page, 'Sesi tamat.');
+  await scrollToEnd(page, 'app-exam');
+  await pause(1500);
+  assert.equal(await screen.locator('ion-infinite-scroll').count(), 0, 'no list end left to reach');
+  assert.equal(await subjectRows(page).count(), 25);
+  assert.deepEqual(await pagesAsked(), [1, 2, 2, 3, 1]);
+  app.assertNoPageErrors();
+});
+
 test('exam results: an empty list, a refused list with the server message, and a year without examinations', async (t) => {
   const app = await openChildModule(t, AQIL, 'Peperiksaan');
   const { page } = app;

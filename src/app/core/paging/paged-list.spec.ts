@@ -34,6 +34,23 @@ describe('PagedList', () => {
     expect(list.hasNextPage()).toBe(true);
   });
 
+  it('asks again for a further page that never came, and keeps the counters of rows that stay', () => {
+    const list = new PagedList<Row>();
+    list.replace({ data: [{ id: 1 }], currentpage: 1, totalpage: 3 });
+    expect(list.advance()).toBe(2);
+    list.missed(2);
+    expect(list.advance()).toBe(2);
+    list.advance(); // page 3 asked for before page 2 failed: that failure changes nothing
+    list.missed(2);
+    expect(list.page()).toBe(3);
+
+    const shown = list.counters();
+    list.setPage(1); // a refresh whose first page does not come
+    list.restore(shown);
+    expect(list.counters()).toEqual({ page: 3, totalData: 0, totalPage: 3 });
+    expect(list.hasNextPage()).toBe(false);
+  });
+
   it('takes rows given apart from the answer, and empties at once', () => {
     const list = new PagedList<Row>();
     list.replace({ data: [[], [], []], currentpage: 1, totalpage: 2 }, [{ id: 7 }]);

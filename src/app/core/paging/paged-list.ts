@@ -18,6 +18,7 @@
  *   const nextPage = this.requests.nextOfThisList(); // dropped if the list starts again meanwhile
  *   afterListEnd(event, () => nextPage(this.fetch(page), {
  *     next: (answer) => { if (isStatusOk(answer)) this.list.append(answer); },
+ *     error: () => this.list.missed(page),      // asked for again at the next list end
  *   }), this.destroyRef);
  * }
  * doRefresh(event: Event): void {              // (ionRefresh)="doRefresh($event)"
@@ -52,6 +53,22 @@ export class PagedList<T extends object> {
   advance(): number {
     this.setPage(this.page() + 1);
     return this.page();
+  }
+
+  /**
+   * A further page that never came (its request failed): nothing is appended, and the next list
+   * end asks for that page again rather than the one after it, which would leave its rows out.
+   */
+  missed(page: number): void {
+    if (this.page() === page) this.setPage(page - 1);
+  }
+
+  /**
+   * Puts back the counters the rows shown came with, for a first page that did not come while those
+   * rows stay: counted from page 1 again, the list end would ask again for pages already shown.
+   */
+  restore(counters: PageCounters): void {
+    this.counterState.set(counters);
   }
 
   /** A first page: its rows replace those shown; the counters follow the answer. */

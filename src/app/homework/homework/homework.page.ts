@@ -96,6 +96,7 @@ export class HomeworkPage {
     const nextPage = this.requests.nextOfThisList();
     afterListEnd(event, () => nextPage(this.fetch(page), {
       next: (answer) => this.list.append(answer, isStatusOk(answer) ? dataList(answer).map(readHomework) : []),
+      error: () => this.list.missed(page),
     }), this.destroyRef);
   }
 

@@ -88,6 +88,7 @@ export class OutingPage {
       stop();
       nextPage(this.fetch(page), {
         next: (answer) => isStatusOk(answer) && this.list.append(answer),
+        error: () => this.list.missed(page),
       });
     }, NEXT_PAGE_DELAY_MS);
     const stop = this.destroyRef.onDestroy(() => clearTimeout(timer));

@@ -86,7 +86,10 @@ export class AlertPage implements OnInit {
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
     const nextPage = this.requests.nextOfThisList();
-    afterListEnd(event, () => nextPage(this.fetch(page), { next: (answer) => this.list.append(answer) }), this.destroyRef);
+    afterListEnd(event, () => nextPage(this.fetch(page), {
+      next: (answer) => this.list.append(answer),
+      error: () => this.list.missed(page),
+    }), this.destroyRef);
   }
 
   protected avatar(notice: AlertNotice): { src: string; fallback: string } {

@@ -35,7 +35,7 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { ResultChoiceFlow } from '../shared/result-choice-flow';
+import { ResultChoice, ResultChoiceFlow } from '../shared/result-choice-flow';
 import { ResultChoicesComponent } from '../shared/result-choices.component';
 import { serverText } from '../shared/server-text';
 import {
@@ -89,6 +89,8 @@ export class AssessmentPage implements OnInit {
   protected readonly entries4 = computed(() => groupsInCategory(this.allList.rows(), this.shownCategory()));
   protected readonly categories = computed(() => categoryNames(this.allList.rows()));
   protected readonly listArrived = signal(false);
+  /** The year and assessment of the groups shown: further pages are theirs, whatever is picked meanwhile. */
+  private listChoice = this.flow.choice();
   protected readonly commentEducator = signal('');
   protected readonly linkSlip = signal('');
 
@@ -126,20 +128,25 @@ export class AssessmentPage implements OnInit {
   }
 
   protected firstPage(): void {
+    const shown = this.allList.counters();
+    const choice = this.flow.choice();
     this.allList.setPage(1);
-    this.listRequests.first(this.fetch(1), {
+    this.listRequests.first(this.fetch(1, choice), {
       next: (answer) => {
         if (!isStatusOk(answer)) {
+          this.allList.restore(shown);
           void this.showRefusal(answer);
           return;
         }
         const page = readAssessmentPage(answer);
         this.allList.replace(answer, page.groups);
+        this.listChoice = choice;
         this.shownCategory.set(ALL_CATEGORIES);
         this.commentEducator.set(page.comment);
         this.linkSlip.set(page.slipUrl);
         this.listArrived.set(true);
       },
+      error: () => this.allList.restore(shown),
     });
   }
 
@@ -147,12 +154,13 @@ export class AssessmentPage implements OnInit {
   protected doInfinite(event: Event): void {
     const page = this.allList.advance();
     const nextPage = this.listRequests.nextOfThisList();
-    afterListEnd(event, () => nextPage(this.fetch(page), {
+    afterListEnd(event, () => nextPage(this.fetch(page, this.listChoice), {
       next: (answer) => {
         if (!isStatusOk(answer)) return;
         this.allList.append(answer, readAssessmentPage(answer).groups);
         this.shownCategory.set(this.examCate());
       },
+      error: () => this.allList.missed(page),
     }), this.destroyRef);
   }
 
@@ -164,12 +172,12 @@ export class AssessmentPage implements OnInit {
     this.browser.open(this.linkSlip());
   }
 
-  private fetch(page: number) {
+  private fetch(page: number, choice: ResultChoice) {
     return this.api.getListAssessment({
       idserver: this.session.getIdServer(),
       client_appname: this.session.getAppName(),
       stuid: this.stuid,
-      ...this.flow.choice(),
+      ...choice,
       currentpage: page,
     });
   }

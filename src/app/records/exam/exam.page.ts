@@ -28,7 +28,7 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { ResultChoiceFlow } from '../shared/result-choice-flow';
+import { ResultChoice, ResultChoiceFlow } from '../shared/result-choice-flow';
 import { ResultChoicesComponent } from '../shared/result-choices.component';
 import { serverText } from '../shared/server-text';
 
@@ -82,6 +82,8 @@ export class ExamPage implements OnInit {
   protected readonly examtype = this.flow.examtype;
   protected readonly list = new PagedList<SubjectResult>();
   protected readonly listArrived = signal(false);
+  /** The year and examination of the rows shown: further pages are theirs, whatever is picked meanwhile. */
+  private listChoice = this.flow.choice();
   protected readonly linkSlip = signal('');
 
   protected readonly text = serverText;
@@ -110,25 +112,31 @@ export class ExamPage implements OnInit {
 
   /** Page 1 with the current choices (also the refresh button and a pull). */
   protected firstPage(): void {
+    const shown = this.list.counters();
+    const choice = this.flow.choice();
     this.list.setPage(1);
-    this.listRequests.first(this.fetch(1), {
+    this.listRequests.first(this.fetch(1, choice), {
       next: (answer) => {
         if (isStatusOk(answer)) {
           this.list.replace(answer);
+          this.listChoice = choice;
           this.linkSlip.set(textField(answer, 'slip_url'));
           this.listArrived.set(true);
         } else {
+          this.list.restore(shown);
           void this.showRefusal(answer);
         }
       },
+      error: () => this.list.restore(shown),
     });
   }
 
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
     const nextPage = this.listRequests.nextOfThisList();
-    afterListEnd(event, () => nextPage(this.fetch(page), {
+    afterListEnd(event, () => nextPage(this.fetch(page, this.listChoice), {
       next: (answer) => isStatusOk(answer) && this.list.append(answer),
+      error: () => this.list.missed(page),
     }), this.destroyRef);
   }
 
@@ -140,12 +148,12 @@ export class ExamPage implements OnInit {
     this.browser.open(this.linkSlip());
   }
 
-  private fetch(page: number) {
+  private fetch(page: number, choice: ResultChoice) {
     return this.api.getListExam({
       idserver: this.session.getIdServer(),
       client_appname: this.session.getAppName(),
       stuid: this.stuid,
-      ...this.flow.choice(),
+      ...choice,
       currentpage: page,
     });
   }

@@ -98,7 +98,10 @@ export class NewsPage implements OnInit {
   protected doInfinite(event: Event): void {
     const page = this.list.advance();
     const nextPage = this.requests.nextOfThisList();
-    afterListEnd(event, () => nextPage(this.fetch(page), { next: (answer) => this.list.append(answer) }), this.destroyRef);
+    afterListEnd(event, () => nextPage(this.fetch(page), {
+      next: (answer) => this.list.append(answer),
+      error: () => this.list.missed(page),
+    }), this.destroyRef);
   }
 
   protected openDetail(post: NewsPost): void {
