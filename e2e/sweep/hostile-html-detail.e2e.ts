@@ -155,9 +155,10 @@ test(`logbook incidents show ${VALUES.length} hostile categories and description
   await assertInert(app, dialogs, 0, 0);
 });
 
-test('the checkout shows a hostile school address as literal text', { skip }, async (t) => {
-  // The address comes with the sign-in: one field, so all payloads at once, one per line.
-  const app = await withOverrides(t, [{ path: '/client_loginapp.php', field: 'data.sch_addr', value: VALUES.join('\n') }]);
+test('the checkout shows a hostile school address as formatted text and runs none', { skip }, async (t) => {
+  // The address comes with the sign-in: one field, so every payload at once, each closed off and followed by a telephone link.
+  const address = oneFragment(VALUES);
+  const app = await withOverrides(t, [{ path: '/client_loginapp.php', field: 'data.sch_addr', value: address.html }]);
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await tapButton(app.page, 'Yuran');
@@ -166,13 +167,8 @@ test('the checkout shows a hostile school address as literal text', { skip }, as
   await addToCart(app.page, CHILDREN.aleesya, `INV${YEAR}-0246`, '60.00');
   await tapButton(app.page, 'Bayar RM 60.00');
   await app.page.waitForURL('**/payment-checkout');
-  // The first line, the good links, as a parent reads it.
-  await app.page.locator('app-payment-checkout .school .address').getByText('<a href="https://school.example/notis">web</a>', { exact: false }).waitFor();
-  const address = await plainTexts(app.page.locator('app-payment-checkout .school .address'));
-  assert.equal(address.texts.length, 1);
-  assert.deepEqual(address.texts[0].split('\n'), VALUES);
-  assert.equal(address.elementsInside, 0);
-  await assertInert(app, dialogs, 0, 0);
+  await app.page.locator('app-payment-checkout app-safe-html.address a[href="tel:+60312345678"]').first().waitFor({ timeout: 30_000 });
+  await assertInert(app, dialogs, 1, address.apart);
 });
 
 /** Picks an option of the choice on screen (opened by a tap or by itself) and confirms. */

@@ -35,6 +35,7 @@ import { amountOf } from '../../core/api/server-values';
 import { gatewayLink, paymentRequest } from '../rules/payment-request';
 import { webLink } from '../rules/web-link';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 
 type Gateway = Exclude<GatewayChoice, ''>;
 
@@ -53,7 +54,7 @@ const APP_LOGO = 'assets/icon/zelalogo.png';
   templateUrl: './payment-checkout.page.html',
   styleUrl: './payment-checkout.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonFooter],
+  imports: [FormsModule, TranslatePipe, AmountPipe, SafeHtmlComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonFooter],
 })
 export class PaymentCheckoutPage {
   private readonly api = inject(ApiService);
