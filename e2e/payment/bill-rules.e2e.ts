@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp } from '../support/app';
 import { signIn } from '../support/sign-in';
+import { demoSchools, demoSignIns } from '../../demo-server/src/seed/demo-credentials';
 import { assertBody } from '../support/assert-body';
 import { alertButton, alertText, expectToast, pickSelect, tapButton } from '../support/ionic';
 import { addInvoice, addToCart, CHILDREN, openBills, togglePanel, YEAR } from './bills-screen';
@@ -189,4 +190,18 @@ test('from the keyboard, a year chip and an add button leave the focus on the ch
   await page.getByRole('button', { name: 'Bayar RM 150.00', exact: true }).waitFor();
   await page.waitForFunction(() => !!document.activeElement?.closest('app-bill [data-row]'));
   assert.ok(await inBills('.child'));
+});
+
+test('a child\'s panel left open into a year without bills says "Tiada Maklumat." once', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app, { school: demoSchools.tahfiz.code, password: demoSignIns.parentAtTahfiz.password });
+  await tapButton(page, 'Yuran');
+  await page.waitForURL('**/bill');
+  const child = page.locator('app-bill .child', { hasText: 'Nur Insyirah binti Mohd Hafiz' });
+  await togglePanel(page, 'Nur Insyirah binti Mohd Hafiz');
+  await child.getByText(`MT${YEAR}-001`).waitFor();
+  await pickSelect(page, 'Pilih Tahun', String(YEAR + 1));
+  await child.getByText('Tiada Maklumat.').first().waitFor();
+  assert.equal(await child.getByText('Tiada Maklumat.').count(), 1);
 });
