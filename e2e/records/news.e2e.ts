@@ -109,7 +109,10 @@ test('news detail shows the post whole with its PDF link; the list is kept on re
   assert.equal(await detail.locator('img.picture').count(), 1);
   assert.equal(await injectedCode(page), undefined);
 
-  const [popup] = await Promise.all([page.context().waitForEvent('page'), detail.getByRole('link', { name: 'Lampiran PDF' }).click()]);
+  const pdfLink = detail.getByRole('link', { name: 'Lampiran PDF' });
+  const linkBox = await pdfLink.boundingBox();
+  assert.ok(linkBox && linkBox.height >= 44, `the PDF link is ${linkBox?.height} px tall`);
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), pdfLink.click()]);
   await popup.waitForLoadState();
   assert.match(popup.url(), /\/demo-assets\/notis-yuran-asrama\.pdf$/);
   await popup.close();
