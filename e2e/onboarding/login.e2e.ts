@@ -143,6 +143,31 @@ test('remember-me on refills both fields on the next visit; off leaves them empt
   assert.equal(await app.page.getByPlaceholder('Kata Laluan').inputValue(), '');
 });
 
+test('back from the password reset, and from a failed try with remember-me off, the login keeps what was typed', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await openLoginFor(app, demoSchools.lestari.code);
+  await giveConsent(app);
+  const fieldsAfterReset = async () => {
+    await page.getByRole('button', { name: 'Lupa Kata Laluan?' }).click();
+    await page.waitForURL('**/resetpassword');
+    await page.locator('app-resetpassword').getByRole('button', { name: 'Kembali', exact: true }).click();
+    await page.waitForURL('**/login');
+    await page.locator('app-resetpassword').waitFor({ state: 'detached' });
+    return [await page.getByPlaceholder('No. Telefon').inputValue(), await page.getByPlaceholder('Kata Laluan').inputValue()];
+  };
+  await page.getByRole('checkbox', { name: 'Ingati Log Masuk' }).click();
+  await fillForm(app, parent.phone, 'belum dihantar');
+  assert.deepEqual(await fieldsAfterReset(), [parent.phone, 'belum dihantar'], 'nothing sent, nothing stored');
+  await page.getByRole('checkbox', { name: 'Ingati Log Masuk', checked: true }).waitFor();
+
+  await page.getByRole('checkbox', { name: 'Ingati Log Masuk' }).click();
+  await fillForm(app, parent.phone, 'salah');
+  await tapButton(page, 'Log Masuk');
+  await expectToast(page, 'Kata Laluan tidak sepadan');
+  assert.deepEqual(await fieldsAfterReset(), [parent.phone, 'salah'], 'remember-me off stored empty texts');
+});
+
 test('with the school server unreachable the central server signs the parent in', async (t) => {
   const app = await openApp(t, { path: '/' });
   // Slow enough to see the error chip before home opens.

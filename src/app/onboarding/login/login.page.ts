@@ -94,6 +94,8 @@ export class LoginPage implements OnInit {
     });
   }
 
+  private fieldsFilled = false;
+
   ionViewWillEnter(): void {
     void this.enter();
   }
@@ -110,10 +112,15 @@ export class LoginPage implements OnInit {
       this.session.setOrgLogo(stored['logo'] as string | undefined);
       this.session.setUrl(stored['client_url'] as string | undefined);
     }
-    const remembered = readRememberedSignIn(await this.preferences.read('loginremember'));
-    this.remember.set(remembered.rememberme);
-    this.phone.set(remembered.phoneno);
-    this.password.set(remembered.passw);
+    // The remembered sign-in fills the fields when the screen is built; back from a screen it
+    // opened forward (password reset, portal), the screen keeps what the parent typed.
+    if (!this.fieldsFilled) {
+      this.fieldsFilled = true;
+      const remembered = readRememberedSignIn(await this.preferences.read('loginremember'));
+      this.remember.set(remembered.rememberme);
+      this.phone.set(remembered.phoneno);
+      this.password.set(remembered.passw);
+    }
     const token = await this.preferences.read('fbid');
     this.pushToken = typeof token === 'string' ? token : null;
     const version = await this.preferences.read('appver');
