@@ -77,6 +77,8 @@ export class LoginPage implements OnInit {
   protected readonly school = signal<LoginSchool>(loginSchool(undefined));
   protected readonly version = signal('');
   private pushToken: string | null = null;
+  /** Set once the remembered sign-in has filled the fields. */
+  private fieldsFilled = false;
   private readonly leaving = new AbortController();
 
   constructor() {
@@ -93,8 +95,6 @@ export class LoginPage implements OnInit {
       if (stored !== true) void this.askConsent();
     });
   }
-
-  private fieldsFilled = false;
 
   ionViewWillEnter(): void {
     void this.enter();
