@@ -95,6 +95,11 @@ test('a part payment splits the typed amount over the invoice items', async (t) 
   // Amount boxes of the bills without a receipt: the canteen bill, then this invoice.
   const box = page.getByRole('spinbutton', { name: 'Jumlah ingin dibayar RM' }).nth(1);
   assert.equal(await box.inputValue(), '120');
+  // Nothing to pay: refused, with the box's hint.
+  await box.fill('0');
+  await addInvoice(page, `INV${YEAR}-0113`);
+  await expectToast(page, 'Minima  RM 10.00');
+  await page.getByText('0 Item pilihan', { exact: true }).waitFor();
   await box.fill('100');
   await addInvoice(page, `INV${YEAR}-0113`);
   await page.getByText('3 Item pilihan', { exact: true }).waitFor();

@@ -160,7 +160,8 @@ export class BillPage implements OnInit {
 
   protected addPart(childIndex: number, billIndex: number, bill: Bill): void {
     const result = this.ledger.addPart(childIndex, billIndex, this.amountIn(childIndex, billIndex, bill), this.year());
-    if (result === 'none') void this.toast.showKey('AMOUNTPREFER', { duration: 4000, color: 'medium' });
+    // Nothing to pay (0 or less): the box's hint says what may be paid.
+    if (result === 'none') void this.toast.show(this.minimumHint(), { duration: 4000, color: 'medium' });
     else void this.refused(result);
   }
 
