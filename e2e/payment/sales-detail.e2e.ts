@@ -73,6 +73,13 @@ test('a searched year survives refresh and heads the receipt', async (t) => {
   // 3 × 3.50 and 8.50 paid; the two shirts were never paid.
   assert.deepEqual(await sheet.locator('.lines .line-total').allInnerTexts(), ['10.50', '8.50']);
   await sheet.getByText('RM 19.00', { exact: true }).waitFor();
+
+  // A year typed but not searched does not head the purchases still shown.
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await history.getByPlaceholder('Pilih Tahun').fill(String(YEAR - 3));
+  await aqil.locator('button.purchases').click();
+  await (await waitModalPresented(page)).getByText(`for year ${YEAR - 1}`, { exact: true }).waitFor();
   app.assertNoPageErrors();
 });
 

@@ -55,6 +55,8 @@ export class SalesDetailPage {
   /** The year searched: the current year at first, then whatever is typed in the search field. */
   protected readonly year = signal<number | string>(new Date().getFullYear());
   protected readonly dataget = signal<HistoryChild[]>([]);
+  /** The year of the purchases shown: a receipt is of that year, not of one typed but not yet searched. */
+  private listYear: number | string = this.year();
   protected readonly isPaid = isPaidPurchase;
   protected readonly purchaseDate = purchaseDate;
 
@@ -68,12 +70,13 @@ export class SalesDetailPage {
 
   /** `SEARCH`, the refresh button and every entry: the history of the year in the search field. */
   protected search(): void {
+    const year = this.year();
     this.historyRequest.issue(
       this.api.getSalesList({
         idserver: this.session.getIdServer(),
         client_appname: this.session.getAppName(),
         lang: this.checkedlang,
-        year: this.year(),
+        year,
         client_sid: this.session.getSID(),
         client_phone: this.session.getUserTel(),
         controller: 'history',
@@ -82,6 +85,7 @@ export class SalesDetailPage {
         next: (answer) => {
           if (isStatusOk(answer)) {
             this.dataget.set(readHistoryChildren(dataList(answer)));
+            this.listYear = year;
           } else {
             this.dataget.set([]);
             void this.toast.showKey('NODATA');
@@ -109,7 +113,7 @@ export class SalesDetailPage {
       component: SalesDetailRecPage,
       componentProps: {
         paylist: child.buying_history,
-        yearselect: this.year(),
+        yearselect: this.listYear,
         studentname: child.student_name ?? '',
         studentid: child.student_matric ?? '',
       },
