@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { demoSchools, demoSignIns } from '../../demo-server/src/seed/demo-credentials';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
@@ -47,17 +48,20 @@ test('phone numbers must match exactly as typed; nothing is sent until they do',
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a TAC resets the password; a refused TAC keeps the TAC step; the notice stays over the login until closed', async (t) => {
-  const app = await openApp(t, {
-    path: '/schcode',
-    storage: savedPreferences({ acceptpdpa: true }),
-  });
+/** The reset screen with the parent's phone number typed twice and "Hantar" tapped: the TAC is on its way. */
+async function askForTac(t: TestContext): Promise<{ app: App; page: Page; screen: Locator }> {
+  const app = await openApp(t, { path: '/schcode', storage: savedPreferences({ acceptpdpa: true }) });
   await openReset(app);
   const { page } = app;
   const screen = page.locator('app-resetpassword');
   await screen.getByPlaceholder(PHONE, { exact: true }).fill(phone);
   await screen.getByPlaceholder(CONFIRM).fill(phone);
   await tapButton(page, 'Hantar');
+  return { app, page, screen };
+}
+
+test('a TAC resets the password; a refused TAC keeps the TAC step; the notice stays over the login until closed', async (t) => {
+  const { app, page, screen } = await askForTac(t);
   await expectToast(page, `TAC telah dihantar ke ${phone}.`);
   const [asked] = await app.server.requests('/client_forgetpassword.php');
   assertBody(asked, [
@@ -120,4 +124,20 @@ test('the language chips switch the texts and the language sent', async (t) => {
   await screen.getByPlaceholder('TAC No.').waitFor();
   await tapButton(page, 'RESET');
   await expectToast(page, 'Fill Up TAC No.');
+});
+
+test('a reset whose answer comes after the parent has gone back opens nothing', async (t) => {
+  const { app, page, screen } = await askForTac(t);
+  await screen.getByPlaceholder('No. TAC').waitFor();
+  const [tac] = await smsOutbox(app);
+  await screen.getByPlaceholder('No. TAC').fill(tac.code);
+  await app.server.fault({ path: '/client_forgetpassword.php', kind: 'delay', ms: 1500, times: 1 });
+  await tapButton(page, 'RESET');
+  await app.server.waitForRequest('/client_forgetpassword.php', 2);
+  await screen.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.waitForTimeout(2000);
+  assert.equal(await page.locator('ion-toast').filter({ hasText: 'Lupa Kata Laluan?' }).count(), 0);
+  assert.equal(await page.locator('app-login').count(), 1, 'the login screen the parent went back to, not a new one');
+  app.assertNoPageErrors();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { openApp, type App } from '../support/app';
 import { alertButton, expectToast, visibleAlert } from '../support/ionic';
 import { waitFocusOn } from '../support/focus';
-import { dateField, openRequestForm, pickDay } from './outing-screens';
+import { dateField, fillOvernightRequest, openRequestForm, pickDay } from './outing-screens';
 
 async function closeToasts(app: App) {
   for (const close of await app.page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).all()) await close.click();
@@ -167,5 +167,22 @@ test('a later check\'s toast takes the place of the earlier one, and the form\'s
   // The list's own "Tiada Maklumat." (this child has no requests) may show meanwhile.
   await page.locator('ion-toast').filter({ hasText: 'Isi No. Telefon' }).waitFor({ state: 'detached' });
   assert.equal(await form.getByLabel('Dijemput Oleh').count(), 0, 'the form is gone');
+  app.assertNoPageErrors();
+});
+
+test('a refusal that comes after the parent has left the request form shows nothing over the outing list', async (t) => {
+  const app = await openApp(t);
+  const { page, server } = app;
+  const form = await openRequestForm(app);
+  await fillOvernightRequest(page, form, 'Majlis perkahwinan sepupu');
+  await server.override({ path: '/client_submitouting.php', field: 'status', value: false });
+  await server.override({ path: '/client_submitouting.php', field: 'msg', value: 'Kuota keluar minggu ini telah penuh' });
+  await server.fault({ path: '/client_submitouting.php', kind: 'delay', ms: 1500, times: 1 });
+  await form.getByRole('button', { name: 'Hantar', exact: true }).click();
+  await server.waitForRequest('/client_submitouting.php');
+  await form.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.waitForURL('**/outing/**');
+  await page.waitForTimeout(2500);
+  assert.equal(await page.locator('ion-toast').filter({ hasText: 'Maklumat Gagal Disimpan' }).count(), 0);
   app.assertNoPageErrors();
 });

@@ -42,4 +42,11 @@ describe('LostFocus', () => {
     expect(document.activeElement?.className).toBe('send');
     screen.remove();
   });
+
+  it('does nothing, and throws nothing, for a screen already gone', () => {
+    const fixture = TestBed.createComponent(ScreenWithSlot);
+    const { lostFocus } = fixture.componentInstance;
+    fixture.destroy();
+    expect(() => lostFocus.afterRender((s) => s.querySelector<HTMLElement>('.slot'))).not.toThrow();
+  });
 });

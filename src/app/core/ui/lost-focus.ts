@@ -1,4 +1,4 @@
-import { afterNextRender, ElementRef, inject, Injector } from '@angular/core';
+import { afterNextRender, DestroyRef, ElementRef, inject, Injector } from '@angular/core';
 import { focusWhenLost } from './screen-focus';
 
 /** How many frames a control built in the render may take to draw its inside. */
@@ -12,9 +12,18 @@ const FRAMES_TO_WAIT = 10;
 export class LostFocus {
   private readonly screen = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private gone = false;
 
-  /** After the next render, what `target` finds on the screen takes the focus, if the focus was lost. */
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  /**
+   * After the next render, what `target` finds on the screen takes the focus, if the focus was lost.
+   * Nothing for a screen already gone (an answer that came after the parent left it).
+   */
   afterRender(target: (screen: HTMLElement) => HTMLElement | null | undefined): void {
+    if (this.gone) return;
     afterNextRender(() => this.focusOnceDrawn(target, FRAMES_TO_WAIT), { injector: this.injector });
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { BrowserWindowOptions, InAppBrowser } from '../../core/platform/in-app-browser';
+import { BrowserWindow, BrowserWindowOptions, InAppBrowser } from '../../core/platform/in-app-browser';
 import { MessagesService } from '../../core/i18n/messages.service';
 
 /** Pages outside the app show no toolbars of their own inside the window. */
@@ -21,11 +21,12 @@ export class OutsidePageWindow {
   private readonly browser = inject(InAppBrowser);
   private readonly messages = inject(MessagesService);
 
-  async open(address: string, closed: () => void): Promise<void> {
+  async open(address: string, closed: () => void): Promise<BrowserWindow> {
     const caption = await this.messages.get('CLOSE');
     const window = this.browser.open(address, outsidePageOptions(caption), {
       loadStop: () => void window.insertCss(HIDE_TOOLBARS_CSS),
       exit: closed,
     });
+    return window;
   }
 }

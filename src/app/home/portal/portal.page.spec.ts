@@ -21,8 +21,9 @@ describe('PortalPage', () => {
       ],
     });
     TestBed.inject(SessionService).setUrl(address);
-    TestBed.createComponent(PortalPage).componentInstance.ionViewDidEnter();
-    return new Promise((resolve) => setTimeout(resolve));
+    const page = TestBed.createComponent(PortalPage).componentInstance;
+    void page.ionViewDidEnter();
+    return new Promise((resolve) => setTimeout(resolve)).then(() => page);
   }
 
   it('opens the portal address unchanged with the window settings, hides its toolbars after each load, and goes back when closed', async () => {
@@ -42,5 +43,12 @@ describe('PortalPage', () => {
     await enter(address);
     expect(fake.browser.windows).toEqual([]);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes its window when the parent goes back while it opens, without a second step back', async () => {
+    const page = await enter('https://portal.example/sch');
+    page.ionViewWillLeave();
+    expect(fake.browser.last!.closed).toBe(true);
+    expect(back).not.toHaveBeenCalled();
   });
 });

@@ -52,6 +52,7 @@ export class RegisterPreviewPage implements OnInit {
   protected readonly schoolLogoFallback = SCHOOL_LOGO_FALLBACK;
   protected readonly profilePlaceholder = PROFILE_PLACEHOLDER;
   private pushToken: Promise<string | undefined> = Promise.resolve(undefined);
+  private readonly leaving = new AbortController();
 
   constructor() {
     addIcons({ closeOutline, callOutline, cardOutline, checkmarkCircleOutline, scanOutline });
@@ -60,6 +61,11 @@ export class RegisterPreviewPage implements OnInit {
   ngOnInit(): void {
     this.pushToken = this.preferences.read('fbid').then((token) => (typeof token === 'string' ? token : undefined));
     void this.registration.lookUpSchool().then((school) => this.school.set(school));
+  }
+
+  /** The X, "Imbas Semula" or the browser's back: a registration still on its way then opens nothing. */
+  ionViewWillLeave(): void {
+    this.leaving.abort();
   }
 
   protected close(): void {
@@ -79,7 +85,7 @@ export class RegisterPreviewPage implements OnInit {
     if (!school || this.busy()) return;
     this.busy.set(true);
     try {
-      await this.registration.register(school, await this.pushToken);
+      await this.registration.register(school, await this.pushToken, this.leaving.signal);
     } finally {
       this.busy.set(false);
     }

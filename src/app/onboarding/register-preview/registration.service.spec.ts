@@ -99,4 +99,26 @@ describe('RegistrationService', () => {
     expect(kit.roots).toEqual([]);
     expect(session.getListSCH()).toEqual([]);
   });
+
+  it.each([
+    ['the registration', 1],
+    ['the sign-in', 2],
+  ])('a parent gone from the preview before %s answers: nothing shown, nobody signed in, home not opened', async (_step, answered) => {
+    const leaving = new AbortController();
+    const waiting: ((text: string) => void)[] = [];
+    fake.http.postText = () => new Promise((resolve) => waiting.push((text) => resolve({ status: 200, text })));
+    const answers = [{ status: true }, { status: true, data: { ...userRecord, user_SID: '5140', user_Tel: '0112345678' } }];
+    const registering = registration.register({ name: 'S', logo: '' }, undefined, leaving.signal);
+    for (let step = 0; step < answered; step++) {
+      await vi.waitFor(() => expect(waiting).toHaveLength(step + 1));
+      if (step === answered - 1) leaving.abort();
+      waiting[step](JSON.stringify(answers[step]));
+    }
+    expect(await registering).toBe(false);
+    expect(waiting).toHaveLength(answered);
+    expect(kit.shown).toEqual([]);
+    expect(kit.roots).toEqual([]);
+    expect(session.getListSCH()).toEqual([]);
+    expect(fake.secure.values.has('loginremember')).toBe(false);
+  });
 });

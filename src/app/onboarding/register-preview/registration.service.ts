@@ -39,8 +39,12 @@ export class RegistrationService {
     return { name: text(record.customer), logo: text(record.logo) };
   }
 
-  /** Registers and signs in; true once home is opening. Every failure has shown its toast. */
-  async register(school: RegistrationSchool, pushToken: string | undefined): Promise<boolean> {
+  /**
+   * Registers and signs in; true once home is opening. Every failure has shown its toast. Once
+   * `leaving` is aborted (the parent closed the preview or went to scan again) an answer still on
+   * its way shows nothing, signs nobody in and opens nothing.
+   */
+  async register(school: RegistrationSchool, pushToken: string | undefined, leaving?: AbortSignal): Promise<boolean> {
     const s = this.session;
     const idserver = s.getIdServer();
     const phone = s.getUserTel() ?? '';
@@ -50,6 +54,7 @@ export class RegistrationService {
         client_phone: phone, client_sid: s.getSID(), client_ID: s.getUid(),
       }),
     );
+    if (leaving?.aborted) return false;
     if (!registered || !isStatusOk(registered)) {
       const failed = await this.messages.get('FAILED');
       await this.toast.show(failed + (registered ? textField(registered, 'msg') : ''));
@@ -62,7 +67,7 @@ export class RegistrationService {
       }),
     );
     // A failed sign-in shows nothing: pressing again registers again.
-    if (!answer) return false;
+    if (!answer || leaving?.aborted) return false;
     if (!isStatusOk(answer)) {
       await this.signIn.showRefusal(answer);
       return false;

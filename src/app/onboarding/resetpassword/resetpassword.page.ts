@@ -62,6 +62,8 @@ export class ResetpasswordPage implements OnInit {
   private readonly appname = this.session.getAppName();
   /** The final notice speaks the language the screen was opened in. */
   private noticeTexts!: Promise<{ header: string; close: string }>;
+  /** The parent has gone back: an answer still on its way then changes nothing (it would open the login over any screen). */
+  private left = false;
 
   constructor() {
     addIcons({ callOutline, mailOutline });
@@ -72,6 +74,10 @@ export class ResetpasswordPage implements OnInit {
       header,
       close,
     }));
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   protected chooseLanguage(language: Language): void {
@@ -91,7 +97,7 @@ export class ResetpasswordPage implements OnInit {
       return;
     }
     const answer = await this.send('');
-    if (!answer) return;
+    if (!answer || this.left) return;
     const text = resetAnswerText(answer);
     if (text) await this.toast.show(text);
     if (isStatusOk(answer)) this.tacStep.set(true);
@@ -104,7 +110,7 @@ export class ResetpasswordPage implements OnInit {
       return;
     }
     const answer = await this.send(this.tac());
-    if (!answer) return;
+    if (!answer || this.left) return;
     if (!isStatusOk(answer)) {
       const text = resetAnswerText(answer);
       if (text) await this.toast.show(text);

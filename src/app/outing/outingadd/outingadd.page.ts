@@ -85,6 +85,8 @@ export class OutingaddPage {
   protected readonly onloading = signal(false);
   protected readonly onsuccess = signal(false);
   private readonly photo = new PhotoOnItsWay();
+  /** The parent has left the form (its back button or the browser's). */
+  private left = false;
   private readonly childName = computed(() => this.children()[0]?.sib_name ?? '');
 
   constructor() {
@@ -140,8 +142,12 @@ export class OutingaddPage {
     });
   }
 
-  /** Its toasts wait to be closed; they are about this form, so they close when the parent leaves it. */
+  /**
+   * Its toasts wait to be closed; they are about this form, so they close when the parent leaves it,
+   * and an answer that comes after that shows nothing over the screen the parent went back to.
+   */
   ionViewWillLeave(): void {
+    this.left = true;
     void this.toast.dismissShown();
   }
 
@@ -179,6 +185,7 @@ export class OutingaddPage {
   }
 
   private async answered(answer: ApiAnswer): Promise<void> {
+    if (this.left) return;
     this.onloading.set(false);
     if (isStatusOk(answer)) {
       this.onsuccess.set(true);

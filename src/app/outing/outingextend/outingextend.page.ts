@@ -67,6 +67,8 @@ export class OutingextendPage {
   protected readonly onloading = signal(false);
   protected readonly onsuccess = signal(false);
   private readonly photo = new PhotoOnItsWay();
+  /** The parent has left the form (its back button or the browser's). */
+  private left = false;
 
   constructor() {
     addIcons({ camera, checkboxOutline, checkmarkCircle });
@@ -85,8 +87,12 @@ export class OutingextendPage {
     });
   }
 
-  /** Its toasts wait to be closed; they are about this form, so they close when the parent leaves it. */
+  /**
+   * Its toasts wait to be closed; they are about this form, so they close when the parent leaves it,
+   * and an answer that comes after that shows nothing over the screen the parent went back to.
+   */
   ionViewWillLeave(): void {
+    this.left = true;
     void this.toast.dismissShown();
   }
 
@@ -121,6 +127,7 @@ export class OutingextendPage {
   }
 
   private async answered(answer: ApiAnswer): Promise<void> {
+    if (this.left) return;
     this.onloading.set(false);
     this.refocusActions();
     if (isStatusOk(answer)) {

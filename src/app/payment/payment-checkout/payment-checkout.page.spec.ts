@@ -54,6 +54,20 @@ async function openCheckout(prices: number[], offers: { card?: GatewaySetting; a
 }
 
 describe('PaymentCheckoutPage', () => {
+  it('opens no gateway sheet, and keeps the cart, for a parent who went back while the payment was prepared', async () => {
+    const { fixture, platform, fakes, cart, page } = await openCheckout([20]);
+    let answer!: (text: string) => void;
+    platform.http.postText = () => new Promise((resolve) => (answer = (text) => resolve({ status: 200, text })));
+    page.querySelector<HTMLElement>('ion-footer ion-button')!.click();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    fixture.componentInstance.ionViewWillLeave();
+    answer(JSON.stringify({ status: true, data: { payment_full_link: 'https://gw.example/pay?ref=P1' } }));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fakes.sheets).toEqual([]);
+    expect(cart.getCart()).toHaveLength(1);
+  });
+
   it('shows the card charge of 2 % (floor 1.00) and the absorbed Billplz total without a charge row', async () => {
     const { text, tap } = await openCheckout([120]);
     expect(text()).not.toContain('SERVCHARGE');

@@ -84,11 +84,17 @@ export class PaymentCheckoutPage {
   protected readonly covered = computed(() => this.isloading() || this.transactionStatus() !== '');
   private readonly notice = viewChild<ElementRef<HTMLElement>>('notice');
   private readonly proceedButton = viewChild('proceedButton', { read: ElementRef<HTMLElement> });
+  /** The parent has gone back (the screen is destroyed only once the way back has been animated). */
+  private left = false;
 
   constructor() {
     addIcons({ closeOutline, refreshOutline, checkboxOutline, squareOutline, cashOutline, checkmarkCircle, alertCircle, closeCircle });
     // A result shown takes the focus, so a screen reader reads it and the keyboard stays in it.
     effect(() => this.notice()?.nativeElement.focus());
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   ionViewWillEnter(): void {
@@ -152,6 +158,7 @@ export class PaymentCheckoutPage {
     // over another screen, where its result would never be shown nor the cart emptied.
     this.api.getBase64Serialize(request).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
+        if (this.left) return;
         const link = isStatusOk(answer) ? webLink(dataRecord(answer)?.['payment_full_link']) : undefined;
         if (link) void this.openGateway(gatewayLink(link, this.charge().pgateway));
         else this.uncover();
@@ -178,6 +185,7 @@ export class PaymentCheckoutPage {
 
   private async openGateway(linkpayment: string): Promise<void> {
     const sheet = await this.modals.create({ component: PaymentPage, componentProps: { linkpayment }, backdropDismiss: false });
+    if (this.left) return sheet.remove();
     await sheet.present();
     const { data } = await sheet.onDidDismiss<PaymentResult>();
     const status = transactionStatusFor(data?.mode);

@@ -57,6 +57,8 @@ export class SalesDetailPage {
   protected readonly dataget = signal<HistoryChild[]>([]);
   /** The year of the purchases shown: a receipt is of that year, not of one typed but not yet searched. */
   private listYear: number | string = this.year();
+  /** The parent has gone back: a receipt still being made then opens over nothing of this screen's. */
+  private left = false;
   protected readonly isPaid = isPaidPurchase;
   protected readonly purchaseDate = purchaseDate;
 
@@ -66,6 +68,10 @@ export class SalesDetailPage {
 
   ionViewWillEnter(): void {
     this.search();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   /** `SEARCH`, the refresh button and every entry: the history of the year in the search field. */
@@ -119,6 +125,7 @@ export class SalesDetailPage {
       },
       htmlAttributes: { 'aria-label': await this.messages.get('RECEIPTYEAR') },
     });
+    if (this.left) return sheet.remove();
     await sheet.present();
     await sheet.onDidDismiss();
   }
