@@ -10,7 +10,7 @@ describe('RootHistoryLock', () => {
    * The lock on a screen whose entry is at `position`, and a popstate to an entry at `to`,
    * as the browser raises it (`isTrusted`) or as a script does.
    */
-  function popState({ canGoBack, isTrusted = true, position = 3, to, overlay }: { canGoBack?: boolean; isTrusted?: boolean; position?: number; to?: number; overlay?: object }) {
+  function popState({ canGoBack, isTrusted = true, position = 3, to, overlay, pushedMeanwhile = false }: { canGoBack?: boolean; isTrusted?: boolean; position?: number; to?: number; overlay?: object; pushedMeanwhile?: boolean }) {
     const listeners: EventListener[] = [];
     const history = { forward: vi.fn(), back: vi.fn(), state: { ɵrouterPageId: position } };
     const view = { addEventListener: (_type: string, listener: EventListener) => listeners.push(listener), history };
@@ -23,8 +23,11 @@ describe('RootHistoryLock', () => {
     });
     const lock = TestBed.inject(RootHistoryLock);
     lock.start();
-    if (canGoBack !== undefined) lock.watch(() => canGoBack);
+    let outletCanGoBack = canGoBack;
+    if (canGoBack !== undefined) lock.watch(() => outletCanGoBack!);
     events.next(new NavigationEnd(1, '/home', '/home'));
+    // A screen tapped open just before the browser's step: the outlet has it already, the router's entry not yet.
+    if (pushedMeanwhile) outletCanGoBack = true;
     const event = { type: 'popstate', isTrusted, state: to === undefined ? null : { ɵrouterPageId: to }, stopImmediatePropagation: vi.fn() };
     listeners.forEach((listener) => listener(event as unknown as Event));
     // The router's listener is added after the lock's: a stopped event never reaches it.
@@ -41,6 +44,12 @@ describe('RootHistoryLock', () => {
       forward: undo === 'forward' ? 1 : 0,
       back: undo === 'back' ? 1 : 0,
     });
+    expect(routerSeesIt).toBe(false);
+  });
+
+  it('undoes a step behind the root screen taken while a screen opened from it is still on its way in', () => {
+    const { forward, routerSeesIt } = popState({ canGoBack: false, to: 2, pushedMeanwhile: true });
+    expect(forward).toHaveBeenCalledTimes(1);
     expect(routerSeesIt).toBe(false);
   });
 

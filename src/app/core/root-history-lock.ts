@@ -26,6 +26,8 @@ export class RootHistoryLock {
   private canGoBack: () => boolean = () => true;
   /** The position of the entry the router last arrived at. */
   private position: number | undefined;
+  /** The position of the current root screen's entry: no step goes behind it. */
+  private rootPosition: number | undefined;
 
   /**
    * Must run before the router is created: Chromium calls the popstate listeners of the
@@ -42,7 +44,10 @@ export class RootHistoryLock {
       // Back on the screen's own entry: the lock's own undoing step.
       const undoing = to !== undefined && to === this.position;
       const overlay = undoing ? undefined : topOverlay(this.document);
-      if (!undoing && !overlay && this.canGoBack()) return;
+      // A screen still on its way in (a tap just before the browser's back) lets the app go back,
+      // but the browser's step may land behind the root screen, on the screens it left for good.
+      const behindRoot = to !== undefined && this.rootPosition !== undefined && to < this.rootPosition;
+      if (!undoing && !overlay && !behindRoot && this.canGoBack()) return;
       event.stopImmediatePropagation();
       if (undoing) return;
       if (to !== undefined && this.position !== undefined && to > this.position) view.history.back();
@@ -58,7 +63,10 @@ export class RootHistoryLock {
     this.injector
       .get(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => (this.position = positionOf(view?.history.state)));
+      .subscribe(() => {
+        this.position = positionOf(view?.history.state);
+        if (!this.canGoBack()) this.rootPosition = this.position;
+      });
   }
 }
 

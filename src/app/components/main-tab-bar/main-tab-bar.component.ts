@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { RootLeave } from '../../core/ui/root-leave';
+import { ScreenLeave } from '../../core/ui/screen-leave';
 import { MAIN_TABS, MainTab, MainTabEntry, tabPicture } from './main-tabs';
 
 /**
@@ -35,7 +35,7 @@ import { MAIN_TABS, MainTab, MainTabEntry, tabPicture } from './main-tabs';
   imports: [TranslatePipe],
 })
 export class MainTabBarComponent {
-  private readonly rootLeave = new RootLeave(inject(NavController));
+  private readonly leave = new ScreenLeave(inject(NavController));
 
   /** The tab of the screen that is showing. */
   readonly active = input<MainTab>();
@@ -49,6 +49,6 @@ export class MainTabBarComponent {
   }
 
   protected open(entry: MainTabEntry): void {
-    this.rootLeave.open(entry.route);
+    this.leave.root(entry.route);
   }
 }

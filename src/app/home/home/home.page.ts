@@ -29,7 +29,7 @@ import { initialMenus, MenuState, tapCard } from './menu-state';
 import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS } from './module-menu';
 import { SessionRecheck } from './session-recheck';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
-import { RootLeave } from '../../core/ui/root-leave';
+import { ScreenLeave } from '../../core/ui/screen-leave';
 import { afterIdleInTurn } from '../../core/ui/after-idle';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
@@ -54,7 +54,7 @@ export class HomePage implements OnInit {
   private readonly platform = inject(PlatformInfo);
   private readonly recheck = inject(SessionRecheck);
   private readonly nav = inject(NavController);
-  private readonly rootLeave = new RootLeave(this.nav);
+  private readonly leave = new ScreenLeave(this.nav);
   private readonly destroyRef = inject(DestroyRef);
   private readonly bannerLoads = new Subject<void>();
   private readonly childLoads = new Subject<void>();
@@ -125,7 +125,7 @@ export class HomePage implements OnInit {
   }
 
   protected openModule(item: ModuleMenuItem, child: ChildRecord): void {
-    void this.nav.navigateForward(childModulePath(item.route, child));
+    this.leave.forward(childModulePath(item.route, child));
   }
 
   protected shortcutOn(shortcut: Shortcut): boolean {
@@ -133,11 +133,11 @@ export class HomePage implements OnInit {
   }
 
   protected goRoot(path: string): void {
-    this.rootLeave.open(path);
+    this.leave.root(path);
   }
 
   protected goForward(path: string): void {
-    void this.nav.navigateForward(path);
+    this.leave.forward(path);
   }
 
   protected toggleHelpdesk(): void {

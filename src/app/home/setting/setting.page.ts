@@ -15,6 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ScreenLeave } from '../../core/ui/screen-leave';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle, documentTextOutline, flagOutline, folderOpenOutline, logOutOutline, megaphoneOutline, phonePortraitOutline,
@@ -52,6 +53,7 @@ export class SettingPage {
   private readonly messages = inject(MessagesService);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
+  private readonly leave = new ScreenLeave(this.nav);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly checkedlang = signal<Language>(this.messages.currentLanguage());
@@ -97,7 +99,7 @@ export class SettingPage {
   }
 
   protected open(route: '/profile' | '/privacy' | '/term'): void {
-    void this.nav.navigateForward(route);
+    this.leave.forward(route);
   }
 
   /** Sends a push message to this phone itself; only the phone's notification shows that it worked. */
@@ -108,7 +110,7 @@ export class SettingPage {
   }
 
   protected logout(): void {
-    void this.nav.navigateRoot('/login');
+    this.leave.root('/login');
   }
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'picture'): void {
