@@ -110,3 +110,19 @@ test('deleting the current school forgets it at once and keeps the parent signed
   await app.page.getByText('Muhammad Umar Al-Fateh bin Mohd Hafiz').waitFor();
   assert.equal((await app.server.requests('/list_schselect.php')).length, 2);
 });
+
+test('a double tap on "Padam" forgets the one school tapped, not the one that moves up under the finger', async (t) => {
+  const app = await openApp(t, { path: '/schcode' });
+  await twoSchools(app);
+  await openList(app, SRI);
+  const first = app.page.locator('app-schlist ion-card').first();
+  const forgotten = (await first.locator('h2').innerText()).trim();
+  const box = (await first.getByRole('button', { name: 'Padam' }).boundingBox())!;
+  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.waitForTimeout(150);
+  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.waitForTimeout(300);
+  const left = await app.page.locator('app-schlist ion-card h2').allInnerTexts();
+  assert.equal(left.length, 1);
+  assert.notEqual(left[0].trim(), forgotten);
+});

@@ -18,6 +18,8 @@ import { SchoolSwitchService } from './school-switch.service';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
 const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
+/** After a school is forgotten, further "Padam" taps wait this long (a double tap). */
+const FORGET_HOLD_MS = 600;
 
 /** The schools the parent has signed in to: switch to one without typing, or forget one. */
 @Component({
@@ -38,6 +40,7 @@ export class SchlistPage {
   protected readonly switching = signal(false);
   protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
   private readonly leaving = new AbortController();
+  private forgetHeldUntil = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leaving.abort());
@@ -53,6 +56,10 @@ export class SchlistPage {
   }
 
   protected forget(entry: LinkedSchool): void {
+    // The cards below move up at once: the second tap of a double tap would forget the next school.
+    const now = performance.now();
+    if (now < this.forgetHeldUntil) return;
+    this.forgetHeldUntil = now + FORGET_HOLD_MS;
     this.session.removeListSCH(entry);
     this.schools.set([...this.session.getListSCH()]);
   }
