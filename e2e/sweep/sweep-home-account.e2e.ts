@@ -25,8 +25,15 @@ test('home sweep: banners, child list and the credentials check', async (t) => {
   await sweep(t, app, ['/client_bannerslider.php', '/client_select_child.php', '/client_loginapp.php'].map((path) => ({
     path,
     send: enterHome,
-    check: async (a: App) => {
-      await homeShown(a);
+    check: async (a: App, kase) => {
+      if (path === '/client_loginapp.php' && kase.fault.kind === 'refuse') {
+        // The stored password no longer works: the login screen, as the new root.
+        await a.page.waitForURL('**/login');
+        await shown(a.page, 'app-login').last().waitFor();
+        await a.page.waitForFunction(() => document.querySelectorAll('app-home').length === 0);
+      } else {
+        await homeShown(a);
+      }
       // A bad answer from the school's server never sends the parent to the central server.
       assert.deepEqual(await a.server.requests('/zed_ovovi3/client_loginapp.php'), []);
     },
