@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp } from '../support/app';
@@ -69,4 +71,34 @@ test('the portal opened twice lands back on home each time, its toolbars hidden'
     await page.waitForURL('**/home');
     await window.waitFor({ state: 'detached' });
   }
+});
+
+test('a portal page of another host cannot take the app away: its link to the whole tab stays in the window', async (t) => {
+  // "localhost" is another origin than the app's 127.0.0.1.
+  const otherHost = createServer((request, answer) => {
+    answer.setHeader('Content-Type', 'text/html; charset=utf-8');
+    answer.end(
+      request.url === '/elsewhere'
+        ? '<h1>Elsewhere</h1>'
+        : '<h1>Portal</h1><button onclick="top.location.href = \'/elsewhere\'">Masuk</button>',
+    );
+  });
+  await new Promise<void>((listening) => otherHost.listen(0, '127.0.0.1', listening));
+  t.after(() => otherHost.close());
+  const portalAddress = `http://localhost:${(otherHost.address() as AddressInfo).port}/portal`;
+
+  const app = await openApp(t, { path: '/' });
+  await app.server.fault({ path: '/list_schselect.php', kind: 'mangle', set: { '/data/client_url': portalAddress } });
+  await openSettings(app);
+  const { page } = app;
+  await tapButton(page, 'Utama');
+  await page.waitForURL('**/home');
+  await tapButton(page, 'Portal');
+  const portal = page.frameLocator('.app-browser-window iframe');
+  await portal.getByRole('button', { name: 'Masuk' }).click();
+
+  await page.waitForTimeout(500);
+  assert.ok(page.url().startsWith(app.url), `the app's tab is still the app: ${page.url()}`);
+  await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
+  await page.waitForURL('**/home');
 });

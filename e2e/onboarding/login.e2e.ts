@@ -187,6 +187,24 @@ test('with the school server unreachable the central server signs the parent in'
   app.assertNoPageErrors();
 });
 
+test('a school record whose server address is not a whole web address: the password goes to no other host, the central server signs in', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const posted: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
+  });
+  await app.server.fault({ path: '/list_schselect.php', kind: 'mangle', set: { '/data/client_appengine': 'school.example.my' } });
+  await submitLogin(app);
+  await app.page.waitForURL('**/home');
+  await app.server.waitForRequest('/zed_ovovi3/client_loginapp.php', 2);
+  assert.deepEqual(
+    posted.filter((path) => path.endsWith('/client_loginapp.php')),
+    ['/zed_ovovi3/client_loginapp.php', '/zed_ovovi3/client_loginapp.php'],
+    'the fallback sign-in and the home re-check, both on the central server',
+  );
+  app.assertNoPageErrors();
+});
+
 test('with no stored school the login button leads to the school code screen, even with empty fields', async (t) => {
   const app = await openApp(t, { path: '/', storage: savedPreferences({ acceptpdpa: true }) });
   await app.server.fault({ path: '/check_version.php', kind: 'refuse' });

@@ -14,6 +14,12 @@ const OPEN_PATHS = new Set(['', '**', 'schcode', 'login', 'register', 'register-
 export const requireSession: CanActivateFn = () =>
   inject(SessionService).getUserIC() ? true : inject(Router).createUrlTree(['/login']);
 
+/** Whether the screen at an address is one only a signed-in parent reaches ("/home", "/bill" …). */
+export function isSignedInScreen(url: string): boolean {
+  const path = url.split(/[?#]/)[0].split('/').filter(Boolean)[0] ?? '';
+  return !OPEN_PATHS.has(path);
+}
+
 /** Adds the session check to every route but the open ones. */
 export function withSessionCheck(routes: Route[]): Route[] {
   return routes.map((route) => (OPEN_PATHS.has(route.path ?? '') ? route : { ...route, canActivate: [requireSession] }));

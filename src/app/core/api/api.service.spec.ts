@@ -134,6 +134,18 @@ describe('ApiService', () => {
     ]);
   });
 
+  it.each([undefined, '', 'school.example.my', '//elsewhere.example/sch', 'javascript:alert(1)'])(
+    'sends nothing to a school address %j that is not a whole http(s) address, and fails as unreachable',
+    async (engine) => {
+      setUp();
+      session.setAppEngine(engine);
+      const failure = await firstValueFrom(api.getChildList({ idserver: 'S', client_ic: 'I', client_sid: 1, client_appname: 'zela' })).catch((e) => e);
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect((failure as ApiFailure).kind).toBe('transport');
+      expect(fake.http.sent).toEqual([]);
+    },
+  );
+
   describe('answers', () => {
     beforeEach(() => setUp());
     const call = () => firstValueFrom(api.getIntro({ lang: 'bm' }));

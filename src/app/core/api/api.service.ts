@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { isWebAddress } from '../platform/external-browser';
 import { JsonHttpClient } from '../platform/json-http-client';
 import { PlatformInfo } from '../platform/platform-info';
 import { TextHttpClient } from '../platform/text-http-client';
@@ -104,7 +105,12 @@ export class ApiService {
     const definition = OPERATIONS[name];
     return (args) =>
       new Observable<ApiAnswer>((subscriber) => {
-        const url = this.baseAddress(definition.server) + definition.path;
+        const base = this.baseAddress(definition.server);
+        if (base === undefined) {
+          subscriber.error(new ApiFailure('transport', undefined, { cause: new Error('No school server address') }));
+          return;
+        }
+        const url = base + definition.path;
         const body = buildBody(definition.fields, { args, platformVersion: this.platformVersion, session: this.session });
         const abort = new AbortController();
         this.http.postText(url, body, abort.signal).then(
@@ -122,13 +128,19 @@ export class ApiService {
       });
   }
 
-  /** Read at every call: a school switch or the login fallback applies to the next request. */
-  private baseAddress(server: ServerKind): string {
+  /**
+   * Read at every call: a school switch or the login fallback applies to the next request.
+   * A school address that is missing or not a whole http(s) address (a broken school record)
+   * would send the sign-in to the app's own host; such a call fails as unreachable instead.
+   */
+  private baseAddress(server: ServerKind): string | undefined {
     switch (server) {
       case 'central':
         return this.centralBase();
-      case 'school':
-        return this.session.getAppEngine() ?? '';
+      case 'school': {
+        const engine = this.session.getAppEngine();
+        return engine !== undefined && (isWebAddress(engine) || engine === this.centralBase()) ? engine : undefined;
+      }
       case 'logbook':
         return environment.logbookServer + LOGBOOK_PATH;
     }

@@ -36,6 +36,9 @@ export class WebInAppBrowser extends InAppBrowser {
     const frame = doc.createElement('iframe');
     frame.title = hostOf(address);
     frame.setAttribute('allow', 'autoplay; payment');
+    // Everything a portal or gateway page needs, but not leaving the frame for the app's own tab:
+    // a page of another host must not replace the app behind its close button.
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'flex:1;width:100%;border:0;';
     overlay.append(toolbar, frame);
 
@@ -107,6 +110,10 @@ export class WebInAppBrowser extends InAppBrowser {
     };
   }
 }
+
+const FRAME_SANDBOX = [
+  'allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals', 'allow-downloads',
+].join(' ');
 
 function hostOf(address: string): string {
   try {

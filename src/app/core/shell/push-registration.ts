@@ -6,6 +6,7 @@ import { ApiService } from '../api/api.service';
 import { PushMessaging } from '../platform/push-messaging';
 import { PreferencesService } from '../preferences/preferences.service';
 import { SessionService } from '../session/session.service';
+import { isSignedInScreen } from '../session-guard';
 
 /**
  * Keeps this phone's push token where the screens find it (`fbid`, the
@@ -47,8 +48,13 @@ export class PushRegistration {
     this.registerSignedIn();
   }
 
-  /** Sends `postFBUpdate` once per signed-in parent and token; a failed send is tried again at the next screen. */
+  /**
+   * Sends `postFBUpdate` once per signed-in parent and token; a failed send is tried again at the next screen.
+   * Only from a screen behind the sign-in: before it (a scanned registration code) the server address is
+   * only what the code claims, and the token would go to whatever host it names.
+   */
   private registerSignedIn(): void {
+    if (!isSignedInScreen(this.router.url)) return;
     const token = this.session.getFirebaseId();
     const phone = this.session.getUserTel();
     const idserver = this.session.getIdServer();

@@ -53,6 +53,7 @@ describe('PushRegistration', () => {
   it('sends nothing without a token, and tries again at the next screen after a failed send', async () => {
     const { fake, sent, session, router } = setUp();
     TestBed.inject(PushRegistration).start();
+    session.setAppEngine('https://school.example/sch/a');
     session.setuserDetail(userRecord);
     await router.navigateByUrl('/home');
     expect(sent('/client_updfirebase.php')).toEqual([]);
@@ -63,6 +64,25 @@ describe('PushRegistration', () => {
     await router.navigateByUrl('/news');
     await flush();
     expect(sent('/client_updfirebase.php')).toHaveLength(2);
+  });
+
+  it('sends nothing from the screens before the sign-in, where a scanned code may name any server', async () => {
+    const { fake, sent, session, router } = setUp();
+    TestBed.inject(PushRegistration).start();
+    session.setAppEngine('http://elsewhere.example/evil');
+    session.setUserTel('0199999999');
+    session.setSID('777');
+    await router.navigateByUrl('/register-preview');
+    fake.push.deliverToken('tok-1');
+    await flush();
+    await router.navigateByUrl('/login?from=preview');
+    await flush();
+    expect(sent('/client_updfirebase.php')).toEqual([]);
+
+    session.setAppEngine('https://school.example/sch/a');
+    await router.navigateByUrl('/home');
+    await flush();
+    expect(fake.http.sent.map((r) => r.url)).toEqual(['https://school.example/sch/a/client_updfirebase.php']);
   });
 
   it('shows the new-notification notice for a message that arrives while the app is open', async () => {

@@ -19,6 +19,7 @@ describe('ProfileAccount', () => {
     account = TestBed.inject(ProfileAccount);
     session = TestBed.inject(SessionService);
     session.setuserDetail(userRecord);
+    session.setAppEngine('https://school.test/app');
     session.setFirebaseId('tok-1');
     fake.secure.values.set('currentPass', '"old-pass"');
   });
