@@ -41,6 +41,23 @@ describe('BackButtonExit', () => {
     app.backHandler!(() => {});
     await vi.waitFor(() => expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT'));
   });
+
+  it('does nothing while a sheet that must be answered is open, neither back a screen nor the exit warning', async () => {
+    const { exit, app, toast } = setUp();
+    const sheet = document.body.appendChild(document.createElement('ion-modal'));
+    const passOn = vi.fn();
+    exit.listen(() => true, () => 5);
+    app.backHandler!(passOn);
+    exit.listen(() => false, () => 5);
+    app.backHandler!(passOn);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(passOn).not.toHaveBeenCalled();
+    expect(toast.showKey).not.toHaveBeenCalled();
+
+    sheet.remove();
+    app.backHandler!(passOn);
+    await vi.waitFor(() => expect(toast.showKey).toHaveBeenCalledWith('CONFIRMEXIT'));
+  });
 });
 
 describe('NativeAppControl', () => {

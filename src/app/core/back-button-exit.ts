@@ -1,5 +1,6 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { AppControl } from './platform/app-control';
+import { topOverlay } from './ui/open-overlay';
 
 /** How long a second press of the device back button may wait to close the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -7,16 +8,21 @@ export const EXIT_WINDOW_MS = 2000;
 /**
  * The device back button, once no open dialog took the press: back a screen when there is one (the
  * screen stack's own step); on a root screen a first press warns with `CONFIRMEXIT` and a second
- * press within two seconds closes the app.
+ * press within two seconds closes the app. A sheet that must be answered (the payment's, the
+ * required update's) does not take the press, but stays, so the press does nothing while it is open:
+ * the screen under it must not go, or the sheet's outcome would come to a screen already gone.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonExit {
   private readonly app = inject(AppControl);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private lastPress = -Infinity;
 
   listen(canGoBack: () => boolean, now: () => number = Date.now): void {
-    this.app.onBackButton((passOn) => this.press(canGoBack(), now(), passOn));
+    this.app.onBackButton((passOn) => {
+      if (!topOverlay(this.document)) this.press(canGoBack(), now(), passOn);
+    });
   }
 
   press(canGoBack: boolean, at: number, passOn: () => void): void {

@@ -2,7 +2,7 @@
 // exposes it as the global `cordova.InAppBrowser` on devices.
 
 interface CordovaInAppBrowserEvent {
-  type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'message' | 'beforeload';
+  type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'message' | 'beforeload' | 'download';
   url?: string;
   code?: number;
   message?: string;

@@ -15,7 +15,7 @@ function installCordova() {
     close: vi.fn(() => handlers.get('exit')?.({ type: 'exit' })),
     insertCSS: vi.fn((_details: unknown, done?: () => void) => done?.()),
   };
-  const open = vi.fn(() => ref);
+  const open = vi.fn((..._args: unknown[]) => ref);
   (globalThis as { cordova?: unknown }).cordova = { InAppBrowser: { open } };
   const fire = (type: CordovaInAppBrowserEvent['type'], url?: string) => handlers.get(type)?.({ type, url });
   return { open, ref, fire };
@@ -37,7 +37,7 @@ describe('native in-app browser', () => {
   it('opens with the toolbar, caption and colours, and nothing the parent could navigate with', () => {
     const settings = nativeBrowserSettings({ closeCaption: 'Tutup, ya=1', hidden: true }, 'ios').split(',');
     expect(settings).toEqual(expect.arrayContaining([
-      'location=no', 'toolbar=yes', 'hidenavigationbuttons=yes', 'hideurlbar=yes', 'footer=no', 'toolbarcolor=#ffffff',
+      'location=no', 'toolbar=yes', 'hidenavigationbuttons=yes', 'hideurlbar=yes', 'footer=no', 'toolbarcolor=#ffffff', 'toolbartranslucent=no',
       'closebuttoncaption=Tutup  ya 1', 'closebuttoncolor=#b224ea', 'clearcache=yes', 'clearsessioncache=yes',
       'zoom=no', 'hardwareback=no', 'mediaPlaybackRequiresUserAction=no', 'shouldPauseOnSuspend=no', 'fullscreen=yes', 'hidden=yes',
     ]));
@@ -67,6 +67,20 @@ describe('native in-app browser', () => {
     expect(cordova.ref.show).toHaveBeenCalledTimes(1);
     expect(cordova.ref.close).not.toHaveBeenCalled();
     expect(cordova.ref.insertCSS).toHaveBeenCalledWith({ code: 'body{}' }, expect.any(Function));
+  });
+
+  it.each([
+    ['a document window hands the file to the system browser and closes', true, 1],
+    ['another window hands the file over and stays', false, 0],
+  ])('on a download (Android): %s', (_name, document, closes) => {
+    const cordova = installCordova();
+    const { seen, listener } = recorder();
+    new NativeInAppBrowser('android').open('https://school.example/invoice?id=7', { closeCaption: 'Tutup', document }, listener);
+    cordova.fire('download', 'javascript:alert(1)');
+    cordova.fire('download', 'https://school.example/files/invoice-7.pdf');
+    expect(cordova.open.mock.calls.slice(1)).toEqual([['https://school.example/files/invoice-7.pdf', '_system']]);
+    expect(cordova.ref.close).toHaveBeenCalledTimes(closes);
+    expect(seen).toEqual(closes ? ['exit'] : []);
   });
 
   it('reports the window gone at once when the plugin is missing', async () => {

@@ -8,6 +8,12 @@ export interface BrowserWindowOptions {
   closeButtonColor?: string;
   /** Opens hidden until `show()` (e.g. while the first page loads). */
   hidden?: boolean;
+  /**
+   * Opened to show one document (a bill, a PDF): when the window can only download it
+   * (Android's web view shows no PDF), the system's browser takes it and the window closes.
+   * In other windows a download also goes to the system's browser, and the window stays.
+   */
+  document?: boolean;
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   BrowserWindow, BrowserWindowListener, BrowserWindowOptions, DEFAULT_CLOSE_BUTTON_COLOR, DEFAULT_TOOLBAR_COLOR, InAppBrowser,
 } from './in-app-browser';
+import { isWebAddress } from './external-browser';
 import { inAppBrowserPlugin } from './in-app-browser-plugin';
 import { PlatformKind } from './platform-info';
 
@@ -19,6 +20,8 @@ export function nativeBrowserSettings(options: BrowserWindowOptions, platform: P
     'toolbar=yes',
     'toolbarposition=top',
     `toolbarcolor=${options.toolbarColor ?? DEFAULT_TOOLBAR_COLOR}`,
+    // iOS draws its toolbar see-through unless told otherwise; the colour is meant as given.
+    'toolbartranslucent=no',
     `closebuttoncaption=${caption}`,
     `closebuttoncolor=${options.closeButtonColor ?? DEFAULT_CLOSE_BUTTON_COLOR}`,
     'clearcache=yes',
@@ -51,6 +54,12 @@ export class NativeInAppBrowser extends InAppBrowser {
     let gone = false;
     ref.addEventListener('loadstart', (event) => listener.loadStart?.(event.url));
     ref.addEventListener('loadstop', (event) => listener.loadStop?.(event.url));
+    // Android only: a file the window's web view cannot show would leave it blank.
+    ref.addEventListener('download', (event) => {
+      if (!isWebAddress(event.url)) return;
+      plugin.open(event.url, '_system');
+      if (options.document && !gone) ref.close();
+    });
     ref.addEventListener('exit', () => {
       if (gone) return;
       gone = true;

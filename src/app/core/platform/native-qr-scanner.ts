@@ -1,22 +1,26 @@
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { QrScanner } from './qr-scanner';
 import { hideCameraBehindPage, showCameraBehindPage } from './scanner-backdrop';
 
 /** ML Kit's live scanner: the camera preview lies under the web view, which turns transparent. */
 export class NativeQrScanner extends QrScanner {
+  constructor(private readonly plugin: BarcodeScannerPlugin = BarcodeScanner) {
+    super();
+  }
+
   private running?: { finish: (text: string | undefined) => void };
 
   async requestCameraPermission(): Promise<boolean> {
-    let { camera } = await BarcodeScanner.checkPermissions();
+    let { camera } = await this.plugin.checkPermissions();
     if (camera === 'prompt' || camera === 'prompt-with-rationale') {
-      ({ camera } = await BarcodeScanner.requestPermissions());
+      ({ camera } = await this.plugin.requestPermissions());
     }
     return camera === 'granted' || camera === 'limited';
   }
 
   async openSettings(): Promise<boolean> {
-    await BarcodeScanner.openSettings();
+    await this.plugin.openSettings();
     return true;
   }
 
@@ -26,6 +30,9 @@ export class NativeQrScanner extends QrScanner {
     let done = false;
     let resolve!: (text: string | undefined) => void;
     const result = new Promise<string | undefined>((settle) => (resolve = settle));
+    // The camera is switched on only when the start has answered: a stop sent before then finds no
+    // camera and is lost, and the camera would then run behind the page for nobody.
+    let starting: Promise<unknown> = Promise.resolve();
     const run = {
       finish: (text: string | undefined) => {
         if (done) return;
@@ -33,14 +40,14 @@ export class NativeQrScanner extends QrScanner {
         if (this.running === run) this.running = undefined;
         listeners.splice(0).forEach((listener) => void listener.remove());
         hideCameraBehindPage();
-        void BarcodeScanner.stopScan().catch(() => undefined);
+        void starting.then(() => this.plugin.stopScan()).catch(() => undefined);
         resolve(text);
       },
     };
     this.running = run;
     listeners.push(
-      await BarcodeScanner.addListener('barcodesScanned', (event) => run.finish(event.barcodes[0]?.rawValue ?? '')),
-      await BarcodeScanner.addListener('scanError', () => run.finish(undefined)),
+      await this.plugin.addListener('barcodesScanned', (event) => run.finish(event.barcodes[0]?.rawValue ?? '')),
+      await this.plugin.addListener('scanError', () => run.finish(undefined)),
     );
     // Stopped while the listeners were being added.
     if (done) {
@@ -48,7 +55,8 @@ export class NativeQrScanner extends QrScanner {
       return result;
     }
     showCameraBehindPage();
-    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] }).catch(() => run.finish(undefined));
+    starting = this.plugin.startScan({ formats: [BarcodeFormat.QrCode] }).catch(() => run.finish(undefined));
+    await starting;
     return result;
   }
 

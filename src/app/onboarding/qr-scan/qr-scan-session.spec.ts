@@ -38,6 +38,14 @@ describe('QrScanSession', () => {
     expect(fake.scanner.scans).toBe(1);
   });
 
+  it('stopped while the camera permission is being asked, starts no camera', async () => {
+    const result = session.scanOne();
+    session.stop();
+    expect(await result).toBeUndefined();
+    expect(fake.scanner.scans).toBe(0);
+    expect(session.scanning()).toBe(false);
+  });
+
   it('opens the settings and asks to allow the camera when it is refused, without scanning', async () => {
     fake.scanner.permission = false;
     expect(await session.scanOne()).toBeUndefined();

@@ -28,8 +28,11 @@ export class QrScanSession implements OnDestroy {
   async scanOne(): Promise<string | undefined> {
     if (this.active() || this.askingPermission) return undefined;
     this.askingPermission = true;
+    const asked = this.runs;
     const allowed = await this.scanner.requestCameraPermission().catch(() => false);
     this.askingPermission = false;
+    // Stopped, or the screen left, while the phone asked: no camera for a screen that no longer wants one.
+    if (asked !== this.runs) return undefined;
     if (!allowed) {
       const settingsOpened = await this.scanner.openSettings().catch(() => false);
       // A browser has no settings page to open: the text stays until the parent has read it.

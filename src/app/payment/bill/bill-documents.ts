@@ -74,7 +74,7 @@ export class BillDocuments {
           await this.toast.showKey('NODATA', { duration: 4000, color: 'medium' });
           return;
         }
-        this.browser.open(address, { closeCaption: await this.messages.get('CLOSE') });
+        this.browser.open(address, { closeCaption: await this.messages.get('CLOSE'), document: true });
       },
       error: () => undefined,
     });

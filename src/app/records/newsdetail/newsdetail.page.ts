@@ -77,7 +77,7 @@ export class NewsdetailPage implements OnInit {
   /** The thumbnail: the document in the browser view over the app. */
   protected async viewPdf(file: AttachedFile): Promise<void> {
     if (!isWebAddress(file.address)) return;
-    this.inAppBrowser.open(file.address, { closeCaption: await this.messages.get('CLOSE') });
+    this.inAppBrowser.open(file.address, { closeCaption: await this.messages.get('CLOSE'), document: true });
   }
 
   /** The link: the document handed to the device's browser. */
