@@ -74,9 +74,13 @@ test('profile: a changed phone number is the identifier of the background sign-i
   await openProfile(app);
   await field(app, 'Nama').fill('Hafiz Abdullah');
   await field(app, 'No. Telefon').fill('0199990000');
+  // Sent as typed: an e-mail field of the browser's own kind would drop the blanks and write the domain in punycode.
+  await field(app, 'Emel').fill(' hafiz@bücher.my ');
   const before = await loginCount(app);
   await updateButton(app, 'profile').click();
   await expectToast(app.page, 'Maklumat Berjaya Disimpan');
+  const [update] = await app.server.requests('/client_profileupdate.php');
+  assert.equal((update.json as Record<string, unknown>)['client_email'], ' hafiz@bücher.my ');
 
   const logins = await app.server.waitForRequest('/client_loginapp.php', before + 1);
   const background = logins.at(-1)!.json as Record<string, unknown>;

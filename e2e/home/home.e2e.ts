@@ -147,6 +147,27 @@ test('home in English has no serious accessibility problem, with the helpdesk op
   await expectNoSeriousA11yViolations(app.page);
 });
 
+test('the helpdesk popup by keyboard: Escape closes it back onto its button; moving the focus on to the cards it covers closes it', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await signIn(app);
+  const { page } = app;
+  const toggle = page.getByRole('button', { name: 'Bantuan' });
+  const popup = page.locator('app-home .helpdesk-popup');
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await popup.waitFor();
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
+  assert.equal(await toggle.evaluate((button) => button === document.activeElement), true);
+
+  await page.keyboard.press('Enter');
+  await popup.waitFor();
+  for (let presses = 0; presses < 30 && (await popup.count()) > 0; presses++) await page.keyboard.press('Shift+Tab');
+  await popup.waitFor({ state: 'detached' });
+  const focused = await page.evaluate(() => (document.activeElement as HTMLElement).closest('app-home') !== null);
+  assert.ok(focused, 'the focus stays on home');
+});
+
 test("the browser's forward after its back from a module keeps home, and the modules still open and close", async (t) => {
   const app = await openApp(t, { path: '/' });
   const { page } = app;

@@ -70,4 +70,23 @@ describe('MonthGridComponent', () => {
     forward.click();
     expect(host.moves).toEqual([{ year: 2025, month: 12 }, { year: 2026, month: 2 }]);
   });
+
+  it('is one Tab stop, at today: the arrows move by a day or a week within the month, Home and End to its ends', async () => {
+    const { fixture, el, days, dayButton } = await render();
+    document.body.appendChild(el);
+    expect(days().filter((b) => b.tabIndex === 0)).toEqual([dayButton(15)]);
+    const press = async (key: string) => {
+      (document.activeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await fixture.whenStable();
+      return Number((document.activeElement as HTMLElement).getAttribute('data-day'));
+    };
+    dayButton(15).focus();
+    const visited = [];
+    for (const key of ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'End', 'ArrowRight', 'Home', 'ArrowLeft']) {
+      visited.push(await press(key));
+    }
+    expect(visited).toEqual([16, 23, 30, 30, 29, 22, 31, 31, 1, 1]);
+    expect(days().filter((b) => b.tabIndex === 0)).toEqual([dayButton(1)]);
+    el.remove();
+  });
 });

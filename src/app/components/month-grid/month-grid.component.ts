@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal, TemplateRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../../core/i18n/messages.service';
-import { dayNames, GridCell, monthHeading, MonthGrid, nextMonth, previousMonth, weeksOf, YearMonth } from './month-grid';
+import { dayAfterKey, dayNames, GridCell, monthHeading, MonthGrid, nextMonth, previousMonth, weeksOf, YearMonth } from './month-grid';
 
 /** What a cell template receives: `let-cell` is the day cell. */
 export interface MonthGridCellContext<T> {
@@ -28,6 +28,9 @@ export interface MonthGridCellContext<T> {
  * number is bold and red. The weeks fill `--month-grid-height` (set it on the
  * host, e.g. `50vh`) in six equal rows; `[sixRows]="false"` gives only as many
  * rows as the month has weeks.
+ *
+ * The days are one stop of the Tab key, as a grid is: the arrows move a day or a week,
+ * Home and End to the month's first and last day, Enter or Space taps the day in focus.
  */
 @Component({
   selector: 'app-month-grid',
@@ -38,6 +41,7 @@ export interface MonthGridCellContext<T> {
 })
 export class MonthGridComponent<T = unknown> {
   private readonly fallbackLanguage = inject(MessagesService).currentLanguage();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly grid = input.required<MonthGrid<T>>();
   /** Language of the day and month names; the app's current language when left out. */
@@ -60,6 +64,26 @@ export class MonthGridComponent<T = unknown> {
   protected readonly previousLabel = computed(() => monthHeading(this.previous(), this.lang()));
   protected readonly nextLabel = computed(() => monthHeading(this.next(), this.lang()));
   protected readonly weeks = computed(() => weeksOf(this.grid()));
+  private readonly days = computed(() => this.grid().cells.filter((cell) => cell.inMonth));
+  /** The day last in focus; the Tab key comes back to it. */
+  protected readonly focusedDay = signal<number | undefined>(undefined);
+  /** The day the Tab key reaches: the one last in focus, else today, else the first. */
+  protected readonly tabDay = computed(() => {
+    const days = this.days();
+    const focused = this.focusedDay();
+    if (focused !== undefined && focused <= days.length) return focused;
+    return days.find((cell) => cell.isToday)?.ev_day ?? 1;
+  });
+
+  protected moveFocus(event: KeyboardEvent): void {
+    const from = (event.target as HTMLElement).closest?.('button.day')?.getAttribute('data-day');
+    if (!from) return;
+    const to = dayAfterKey(event.key, Number(from), this.days().length);
+    if (to === undefined) return;
+    event.preventDefault();
+    this.focusedDay.set(to);
+    this.host.nativeElement.querySelector<HTMLElement>(`button.day[data-day="${to}"]`)?.focus();
+  }
 
   constructor() {
     addIcons({ chevronBack, chevronForward });

@@ -156,3 +156,14 @@ function calendarDate(year: number, month: number, day: number): Date {
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
+
+/**
+ * The day the keyboard moves to from `day` in a month of `days` days: the arrows a day or a
+ * week on, Home and End the month's first and last day. Undefined for other keys, or past the
+ * month's ends (the month buttons change the month).
+ */
+export function dayAfterKey(key: string, day: number, days: number): number | undefined {
+  const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+  const to = key === 'Home' ? 1 : key === 'End' ? days : key in steps ? day + steps[key] : undefined;
+  return to !== undefined && to >= 1 && to <= days ? to : undefined;
+}

@@ -5,7 +5,7 @@ import { SlideShowComponent } from './slide-show.component';
 @Component({
   imports: [SlideShowComponent],
   template: `<app-slide-show [count]="count()" [advanceMs]="advanceMs()" [dots]="true">
-    @for (n of [1, 2, 3]; track n) { <div class="slide">{{ n }}</div> }
+    @for (n of [1, 2, 3]; track n) { <div class="slide"><button type="button">Baca {{ n }}</button></div> }
   </app-slide-show>`,
 })
 class HostComponent {
@@ -30,6 +30,21 @@ describe('SlideShowComponent', () => {
     fixture.detectChanges();
     const dots = [...fixture.nativeElement.querySelectorAll('.dot')] as HTMLElement[];
     expect(dots.map((dot) => dot.classList.contains('current'))).toEqual([true, false, false]);
+  });
+
+  it('stays still while the keyboard focus is on one of its slides, and moves on once it has left', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const show = fixture.debugElement.children[0].componentInstance as SlideShowComponent;
+    (fixture.nativeElement.querySelector('button') as HTMLButtonElement).focus();
+    vi.advanceTimersByTime(3000);
+    expect(show.index()).toBe(0);
+    (document.activeElement as HTMLElement).blur();
+    vi.advanceTimersByTime(1000);
+    expect(show.index()).toBe(1);
+    fixture.nativeElement.remove();
   });
 
   it('stays put without an interval', () => {

@@ -4,6 +4,9 @@ import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, 
  * A horizontal slide show: one projected `.slide` per page, swiped by hand
  * (scroll snapping) or moved from code. It can move on by itself every
  * `advanceMs` milliseconds (back to the first after the last) and show page dots.
+ * It stays still while the keyboard's focus or the pointer is on it, so a slide
+ * being read or tapped is not moved away, and moves without sliding for a
+ * phone set to reduce motion.
  */
 @Component({
   selector: 'app-slide-show',
@@ -50,7 +53,8 @@ export class SlideShowComponent {
   goTo(index: number): void {
     const track = this.track();
     this.index.set(index);
-    track?.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+    const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    track?.scrollTo?.({ left: index * track.clientWidth, behavior: still ? 'auto' : 'smooth' });
   }
 
   protected dotIndexes(): number[] {
@@ -63,6 +67,10 @@ export class SlideShowComponent {
   }
 
   private advance(): void {
+    const host = this.host.nativeElement;
+    // A phone's screen keeps the last tapped element hovered: only a real pointer's hover holds the show.
+    const pointerOn = typeof matchMedia === 'function' && matchMedia('(hover: hover)').matches && host.matches(':hover');
+    if (host.contains(document.activeElement) || pointerOn) return;
     if (this.count() > 1) this.goTo((this.index() + 1) % this.count());
   }
 

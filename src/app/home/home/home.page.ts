@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,6 +67,7 @@ export class HomePage implements OnInit {
   protected readonly tokens = signal<readonly string[]>([]);
   protected readonly menus = signal<MenuState>(initialMenus(0));
   protected readonly helpdeskOpen = signal(false);
+  private readonly helpdeskToggle = viewChild<ElementRef<HTMLButtonElement>>('helpdeskToggle');
   /** How many of the secondary parts (shortcuts, footer, pull-to-refresh) are built: one at a time once the screen has been shown. */
   protected readonly built = afterIdleInTurn(3);
   protected readonly isAndroid = signal(false);
@@ -142,6 +143,21 @@ export class HomePage implements OnInit {
 
   protected toggleHelpdesk(): void {
     this.helpdeskOpen.update((open) => !open);
+  }
+
+  /** Escape closes the popup, and the keyboard goes back to the button that opens it. */
+  protected closeHelpdesk(): void {
+    if (!this.helpdeskOpen()) return;
+    this.helpdeskOpen.set(false);
+    this.helpdeskToggle()?.nativeElement.focus();
+  }
+
+  /** The popup lies over the children's cards: focus moving on to them closes it, so it never hides the control in focus. */
+  protected helpdeskFocusLeft(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    if (!(to instanceof Node) || (event.currentTarget as Element).contains(to)) return;
+    if (this.helpdeskToggle()?.nativeElement.contains(to)) return;
+    this.helpdeskOpen.set(false);
   }
 
   protected text(value: unknown): string {
