@@ -162,6 +162,12 @@ test('the helpdesk popup by keyboard: Escape closes it back onto its button; mov
 
   await page.keyboard.press('Enter');
   await popup.waitFor();
+  // With the focus in the popup, a tap on its picture keeps it open.
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await popup.evaluate((element) => element.contains(document.activeElement)), true);
+  await popup.getByRole('img', { name: 'WhatsApp QR' }).click();
+  await page.waitForTimeout(200);
+  assert.equal(await popup.count(), 1, 'the popup stays open');
   for (let presses = 0; presses < 30 && (await popup.count()) > 0; presses++) await page.keyboard.press('Shift+Tab');
   await popup.waitFor({ state: 'detached' });
   const focused = await page.evaluate(() => (document.activeElement as HTMLElement).closest('app-home') !== null);

@@ -148,6 +148,10 @@ test('documents open in the browser window; one the school has not issued shows 
   await page.getByRole('button', { name: 'INV', exact: true }).first().click();
   const window = page.getByRole('dialog').filter({ has: page.locator('iframe') });
   assert.match(String(await window.locator('iframe').getAttribute('src')), new RegExp(`/sch/smkbl/documents/invoice/INV${YEAR}-0098\\.pdf$`));
+  // The browser shows the PDF in the frame (it refuses to in a sandboxed one: an error page instead).
+  const frame = (await (await window.locator('iframe').elementHandle())!.contentFrame())!;
+  await frame.waitForLoadState();
+  assert.match(frame.url(), /\/invoice\/INV\d+-0098\.pdf$/, `the frame shows ${frame.url()}`);
   await window.getByRole('button', { name: 'Tutup', exact: true }).click();
   await window.waitFor({ state: 'detached' });
 

@@ -12,6 +12,7 @@ export interface BrowserWindowOptions {
    * Opened to show one document (a bill, a PDF): when the window can only download it
    * (Android's web view shows no PDF), the system's browser takes it and the window closes.
    * In other windows a download also goes to the system's browser, and the window stays.
+   * On the web, the frame of a document window is not sandboxed, so the browser can show a PDF in it.
    */
   document?: boolean;
 }

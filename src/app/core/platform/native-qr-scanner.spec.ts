@@ -5,7 +5,7 @@ import { NativeQrScanner } from './native-qr-scanner';
 function fakePlugin() {
   const calls: string[] = [];
   const handlers = new Map<string, (event: unknown) => void>();
-  let started!: () => void;
+  const pending: (() => void)[] = [];
   const plugin = {
     addListener: async (name: string, handler: (event: unknown) => void) => {
       handlers.set(name, handler);
@@ -13,14 +13,14 @@ function fakePlugin() {
     },
     startScan: () => {
       calls.push('start');
-      return new Promise<void>((resolve) => (started = () => {
+      return new Promise<void>((resolve) => pending.push(() => {
         calls.push('camera on');
         resolve();
       }));
     },
     stopScan: async () => void calls.push('stop'),
   };
-  return { plugin: plugin as unknown as BarcodeScannerPlugin, calls, handlers, cameraOn: () => started() };
+  return { plugin: plugin as unknown as BarcodeScannerPlugin, calls, handlers, cameraOn: () => pending.shift()!() };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
@@ -39,6 +39,23 @@ describe('NativeQrScanner', () => {
     await settled();
     expect(fake.calls).toEqual(['start', 'camera on', 'stop']);
     expect(document.documentElement.classList).not.toContain('qr-scanning');
+  });
+
+  it('a scan started again right after such a stop starts its camera after the stop, so the stop does not end it', async () => {
+    const fake = fakePlugin();
+    const scanner = new NativeQrScanner(fake.plugin);
+    void scanner.scan();
+    await settled();
+    await scanner.stop();
+    const again = scanner.scan();
+    await settled();
+    fake.cameraOn();
+    await settled();
+    expect(fake.calls).toEqual(['start', 'camera on', 'stop', 'start']);
+    fake.cameraOn();
+    await settled();
+    fake.handlers.get('barcodesScanned')!({ barcodes: [{ rawValue: 'ZELA1001' }] });
+    expect(await again).toBe('ZELA1001');
   });
 
   it('gives the code read and switches the camera off', async () => {

@@ -10,6 +10,8 @@ export class NativeQrScanner extends QrScanner {
   }
 
   private running?: { finish: (text: string | undefined) => void };
+  /** The last stop sent (after its own start had answered); a new start waits for it, or the stop would end the new camera. */
+  private stopped: Promise<unknown> = Promise.resolve();
 
   async requestCameraPermission(): Promise<boolean> {
     let { camera } = await this.plugin.checkPermissions();
@@ -40,7 +42,7 @@ export class NativeQrScanner extends QrScanner {
         if (this.running === run) this.running = undefined;
         listeners.splice(0).forEach((listener) => void listener.remove());
         hideCameraBehindPage();
-        void starting.then(() => this.plugin.stopScan()).catch(() => undefined);
+        this.stopped = starting.then(() => this.plugin.stopScan()).catch(() => undefined);
         resolve(text);
       },
     };
@@ -54,6 +56,8 @@ export class NativeQrScanner extends QrScanner {
       listeners.splice(0).forEach((listener) => void listener.remove());
       return result;
     }
+    await this.stopped;
+    if (done) return result;
     showCameraBehindPage();
     starting = this.plugin.startScan({ formats: [BarcodeFormat.QrCode] }).catch(() => run.finish(undefined));
     await starting;

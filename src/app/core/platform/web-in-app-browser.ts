@@ -37,8 +37,9 @@ export class WebInAppBrowser extends InAppBrowser {
     frame.title = hostOf(address);
     frame.setAttribute('allow', 'autoplay; payment');
     // Everything a portal or gateway page needs, but not leaving the frame for the app's own tab:
-    // a page of another host must not replace the app behind its close button.
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // a page of another host must not replace the app behind its close button. Not for a school's
+    // document: Chromium shows no PDF in a sandboxed frame.
+    if (!options.document) frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'flex:1;width:100%;border:0;';
     overlay.append(toolbar, frame);
 

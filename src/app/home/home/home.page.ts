@@ -155,7 +155,9 @@ export class HomePage implements OnInit {
   /** The popup lies over the children's cards: focus moving on to them closes it, so it never hides the control in focus. */
   protected helpdeskFocusLeft(event: FocusEvent): void {
     const to = event.relatedTarget;
-    if (!(to instanceof Node) || (event.currentTarget as Element).contains(to)) return;
+    const popup = event.currentTarget as Element;
+    // A tap on the popup's text or picture gives the focus to the screen itself, around the popup.
+    if (!(to instanceof Node) || popup.contains(to) || to.contains(popup)) return;
     if (this.helpdeskToggle()?.nativeElement.contains(to)) return;
     this.helpdeskOpen.set(false);
   }
