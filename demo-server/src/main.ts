@@ -11,7 +11,7 @@ console.log(`Zela demo servers at ${demo.url}`);
 console.log(`  central server   ${demo.url}/zed_ovovi3`);
 console.log(`  school servers   ${demo.url}/sch/<slug>`);
 console.log(`  logbook server   ${demo.url}/api/v2/logbook/taven/staff`);
-console.log(`  control API      ${demo.url}/__demo/ (reset, faults, requests)`);
+console.log(`  control API      ${demo.url}/__demo/ (reset, faults, overrides, requests, release, sms)`);
 console.log('\nSchool codes:');
 for (const [key, school] of Object.entries(demoSchools)) {
   console.log(`  ${school.code}  idserver ${school.idserver}  /sch/${school.slug}  (${key})`);
