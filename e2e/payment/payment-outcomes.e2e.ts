@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { offerRelease } from '../account/account-steps';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { screenSettled, waitFocusOn } from '../support/focus';
 import { tapButton, waitModalPresented } from '../support/ionic';
-import type { App } from '../support/app';
-import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, throughGateway, YEAR } from './bills-screen';
+import { openApp, type App } from '../support/app';
+import { signIn } from '../support/sign-in';
+import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, throughGateway, waitForBills, YEAR } from './bills-screen';
 
 const TUITION = `INV${YEAR}-0246`;
 
@@ -152,4 +154,32 @@ test("the browser's back with the payment window open keeps the checkout and the
   await endPayment(page, await throughGateway(page, 'FPX'), 'Berjaya / Success');
   await closeWindow(page);
   await page.getByRole('heading', { name: 'Transaksi Berjaya' }).waitFor();
+});
+
+test('a new-version notice that opens under the payment window: closing the window still ends the payment', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page, server } = app;
+  await server.waitForRequest('/check_version.php');
+  // The start-up check of the sign-in's fresh start answers only once the payment window is open.
+  await offerRelease(app, 'optional', '3.2.0');
+  await server.fault({ path: '/check_version.php', kind: 'delay', ms: 20_000, times: 1 });
+  await signIn(app);
+  await tapButton(page, 'Yuran');
+  await page.waitForURL('**/bill');
+  await waitForBills(page);
+  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
+  await tapButton(page, 'Bayar RM 60.00');
+  await page.waitForURL('**/payment-checkout');
+  await tapButton(page, 'Teruskan Pembayaran Bil');
+  await waitModalPresented(page);
+  await endPayment(page, await throughGateway(page, 'FPX'), 'Berjaya / Success');
+  await page.locator('ion-modal').getByRole('heading', { name: 'Versi baru tersedia' }).waitFor({ state: 'attached', timeout: 30_000 });
+
+  await closeWindow(page);
+  await page.locator('ion-modal app-payment').waitFor({ state: 'detached' });
+  // The version notice stays over the checkout until the parent answers it; the payment's notice is under it.
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.getByRole('heading', { name: 'Transaksi Berjaya' }).waitFor();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  assert.equal(await tuitionBalance(app), '0.00');
 });

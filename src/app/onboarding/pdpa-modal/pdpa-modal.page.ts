@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close, flagOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -41,8 +41,8 @@ const CONTACT: MakerContact = {
   ],
 })
 export class PdpaModalPage implements OnInit {
-  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
-  private readonly modals = inject(ModalController);
+  // Its own sheet: another (the version notice) may have opened over it, and the controller's dismiss closes the top one.
+  private readonly sheet = inject(IonModalToken);
   private readonly messages = inject(MessagesService);
   private readonly preferences = inject(PreferencesService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -82,6 +82,6 @@ export class PdpaModalPage implements OnInit {
 
   private finish(consent: boolean, role: ConsentRole): void {
     const data: ConsentData = { consent };
-    void this.modals.dismiss(data, role);
+    void this.sheet.dismiss(data, role);
   }
 }

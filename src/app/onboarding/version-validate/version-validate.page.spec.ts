@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { environment } from '../../../environments/environment';
 import { fakePlatform } from '../../core/platform/testing/fake-platform';
 import { VersionValidatePage, SKIPPED } from './version-validate.page';
@@ -8,7 +8,7 @@ describe('VersionValidatePage', () => {
   async function render(device: string, mandatory: boolean) {
     const fake = fakePlatform();
     const dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({ providers: [fake.providers, { provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ providers: [fake.providers, { provide: IonModalToken, useValue: { dismiss } }] });
     const fixture = TestBed.createComponent(VersionValidatePage);
     fixture.componentRef.setInput('data', { app_version: '3.2.0', app_description: 'Log book harian.', mandatory });
     fixture.componentRef.setInput('currversion', '1.0.0');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { environment } from '../../../environments/environment';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { VersionRecord } from './version-record';
@@ -22,8 +22,8 @@ export const SKIPPED = { dismissed: true, mode: 'closebase' } as const;
   imports: [IonContent, IonButton],
 })
 export class VersionValidatePage {
-  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
-  private readonly modals = inject(ModalController);
+  // Its own sheet: another may have opened over it, and the controller's dismiss closes the top one.
+  private readonly sheet = inject(IonModalToken);
   private readonly browser = inject(ExternalBrowser);
 
   readonly data = input.required<VersionRecord>();
@@ -31,7 +31,7 @@ export class VersionValidatePage {
   readonly device = input('');
 
   protected skip(): void {
-    void this.modals.dismiss(SKIPPED);
+    void this.sheet.dismiss(SKIPPED);
   }
 
   protected openStore(): void {

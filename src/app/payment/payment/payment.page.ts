@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BrowserWindow, InAppBrowser } from '../../core/platform/in-app-browser';
@@ -28,8 +28,8 @@ const SHOW_AFTER_MS = 2000;
   imports: [TranslatePipe, IonContent],
 })
 export class PaymentPage implements OnInit, OnDestroy {
-  // Not `modal`: Ionic sets that property of a sheet's component to the sheet's element.
-  private readonly modals = inject(ModalController);
+  // Its own sheet: another (the version notice) may have opened over it, and the controller's dismiss closes the top one.
+  private readonly sheet = inject(IonModalToken);
   private readonly browser = inject(InAppBrowser);
   private readonly messages = inject(MessagesService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -73,6 +73,6 @@ export class PaymentPage implements OnInit, OnDestroy {
     this.timers.forEach(clearTimeout);
     this.window?.close();
     const result: PaymentResult = { dismissed: true, mode: modeForSignal(this.statusId) };
-    await this.modals.dismiss(result);
+    await this.sheet.dismiss(result);
   }
 }

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -26,7 +26,8 @@ const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
   imports: [TranslatePipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class SalesDetailRecPage {
-  private readonly modals = inject(ModalController);
+  // Its own sheet: another (the version notice) may have opened over it, and the controller's dismiss closes the top one.
+  private readonly sheet = inject(IonModalToken);
   private readonly session = inject(SessionService);
 
   readonly paylist = input<readonly Purchase[]>([]);
@@ -50,7 +51,7 @@ export class SalesDetailRecPage {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.sheet.dismiss();
   }
 
   protected logoFailed(event: Event): void {

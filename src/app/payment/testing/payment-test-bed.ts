@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -50,6 +51,8 @@ export function setUpPaymentTestBed(extra: (Provider | EnvironmentProviders)[] =
       { provide: CatalogueLoader, useValue: { load: async () => bm } },
       { provide: ToastController, useValue: fakes.toastController },
       { provide: ModalController, useValue: fakes.modalController },
+      // A sheet's own element closes it the way the controller does.
+      { provide: IonModalToken, useValue: { dismiss: fakes.modalController.dismiss } },
       { provide: NavController, useValue: fakes.navController },
       ...extra,
     ],
