@@ -93,6 +93,36 @@ describe('ProfileAccount', () => {
     expect(fake.secure.values.get('currentPass')).toBe('"old-pass"');
   });
 
+  describe.each([
+    ['another parent', { ...userRecord, user_SID: '7310', user_Name: 'Siti Aminah' }],
+    ['the same parent at another school', { ...userRecord, user_serverid: 'ZL2002', user_Name: 'Siti Aminah' }],
+  ])('an answer that comes after %s has signed in', (_case, nextSignIn) => {
+    it('to a password change stores nothing and shows nothing', async () => {
+      fake.secure.values.set('loginremember', JSON.stringify({ rememberme: true, phoneno: '0123456789', passw: 'old-pass' }));
+      fake.http.answerJson({ status: true });
+      const changed = account.changePassword('new-pass');
+      session.setuserDetail(nextSignIn);
+      expect(await changed).toBe('unanswered');
+      expect(fake.secure.values.get('currentPass')).toBe('"old-pass"');
+      expect(JSON.parse(fake.secure.values.get('loginremember')!).passw).toBe('old-pass');
+      expect(shown).toEqual([]);
+    });
+
+    it.each([
+      [{ status: true, data: { ...userRecord, user_Name: 'Mohd Hafiz bin Ali' } }],
+      [{ status: false, error_code: '001', msg: 'x' }],
+    ])('to the background sign-in (%j) keeps the new session and shows nothing', async (answer) => {
+      fake.http.answerJson(answer);
+      const signedIn = account.signInAgain('0123456789', 'WXY 1234');
+      session.setuserDetail(nextSignIn);
+      await signedIn;
+      expect(session.getUserName()).toBe('Siti Aminah');
+      expect(fake.preferences.values.has('userDetail')).toBe(false);
+      expect(fake.preferences.values.has('userPlateNo')).toBe(false);
+      expect(shown).toEqual([]);
+    });
+  });
+
   it('sends the picture as the data address with the user IC', async () => {
     fake.http.answerJson({ status: true });
     await account.updatePicture('data:image/jpeg;base64,AAAA');

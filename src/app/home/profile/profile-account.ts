@@ -16,13 +16,15 @@ export interface ProfileFields {
   email: string;
 }
 
-/** How a request to the school's server ended: refused, accepted, or never answered. */
+/** How a request to the school's server ended: refused, accepted, or never answered (for this sign-in). */
 export type UpdateOutcome = 'saved' | 'refused' | 'unanswered';
 
 /**
  * The profile screen's requests, and the sign-in in the background that
  * follows a new picture or profile, so the session and the stored user
- * detail carry the server's new record.
+ * detail carry the server's new record. An answer that comes after another
+ * sign-in (another parent, or another school) is not that session's: it
+ * stores nothing and shows nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileAccount {
@@ -74,6 +76,7 @@ export class ProfileAccount {
    * `userPlateNo`; a refusal shows its notice and keeps everything stored as it was.
    */
   async signInAgain(phone: string, plateNo: string): Promise<void> {
+    const signedIn = this.signedIn();
     const password = await this.preferences.read('currentPass');
     const answer = await firstValueFrom(
       this.api.postLogin({
@@ -85,7 +88,7 @@ export class ProfileAccount {
         client_pass2: '',
       }),
     ).catch(() => undefined);
-    if (!answer) return;
+    if (!answer || this.signedIn() !== signedIn) return;
     if (!isStatusOk(answer)) {
       await this.signIn.showRefusal(answer);
       return;
@@ -108,9 +111,15 @@ export class ProfileAccount {
     return { idserver: this.session.getIdServer(), client_appname: this.session.getAppName() };
   }
 
+  /** Who the session is for: the school's server and the parent's record on it. */
+  private signedIn(): string {
+    return JSON.stringify([this.session.getIdServer(), this.session.getSID()]);
+  }
+
   private async send(request: ReturnType<ApiService['postUpdProfile']>): Promise<UpdateOutcome> {
+    const signedIn = this.signedIn();
     const answer = await firstValueFrom(request).catch(() => undefined);
-    if (!answer) return 'unanswered';
+    if (!answer || this.signedIn() !== signedIn) return 'unanswered';
     const saved = isStatusOk(answer);
     // Not waited for: what follows a save (storing, the background sign-in) should not wait on an animation.
     void this.toast.showKey(saved ? 'SUCCESSFULY' : 'FAILED');

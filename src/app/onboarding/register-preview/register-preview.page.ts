@@ -60,10 +60,10 @@ export class RegisterPreviewPage implements OnInit {
 
   ngOnInit(): void {
     this.pushToken = this.preferences.read('fbid').then((token) => (typeof token === 'string' ? token : undefined));
-    void this.registration.lookUpSchool().then((school) => this.school.set(school));
+    void this.registration.lookUpSchool(this.leaving.signal).then((school) => this.school.set(school));
   }
 
-  /** The X, "Imbas Semula" or the browser's back: a registration still on its way then opens nothing. */
+  /** The X, "Imbas Semula" or the browser's back: a lookup or registration still on its way then does nothing. */
   ionViewWillLeave(): void {
     this.leaving.abort();
   }

@@ -53,6 +53,16 @@ describe('RegistrationService', () => {
     expect(fake.preferences.values.has('schDetail')).toBe(false);
   });
 
+  it('links nothing when the answer comes after the parent has left the preview', async () => {
+    fake.http.answerJson({ status: true, data: school });
+    const leaving = new AbortController();
+    const found = registration.lookUpSchool(leaving.signal);
+    leaving.abort();
+    expect(await found).toBeUndefined();
+    expect(session.getAppEngine()).toBe(ENGINE);
+    expect(fake.preferences.values.has('schDetail')).toBe(false);
+  });
+
   it('registers, signs in with the phone as the password and the encrypted one beside it, and opens home', async () => {
     fake.http.answerJson({ status: true, msg: 'ok' });
     fake.http.answerJson({ status: true, data: { ...userRecord, user_SID: '5140', user_Tel: '0112345678' } });

@@ -29,10 +29,13 @@ export class RegistrationService {
   private readonly messages = inject(MessagesService);
   private readonly signIn = inject(SignInService);
 
-  /** The school of the scanned `idserver`, its server made the session's; undefined when not found. */
-  async lookUpSchool(): Promise<RegistrationSchool | undefined> {
+  /**
+   * The school of the scanned `idserver`, its server made the session's; undefined when not found.
+   * An answer that comes once `leaving` is aborted links nothing: the parent may have chosen another school since.
+   */
+  async lookUpSchool(leaving?: AbortSignal): Promise<RegistrationSchool | undefined> {
     const answer = await this.ask(this.api.getSchCode({ sch_key: this.session.getIdServer() }));
-    const record = answer && lookedUpSchool(answer);
+    const record = answer && !leaving?.aborted ? lookedUpSchool(answer) : undefined;
     if (!record) return undefined;
     this.session.setAppEngine(record.client_appengine as string | undefined);
     await this.preferences.write('schDetail', record);
