@@ -8,6 +8,8 @@ import { assertBody } from '../support/assert-body';
 import type { DeviceName } from '../support/devices';
 import { signIn, submitLogin } from '../support/sign-in';
 import { homeModule, homeModuleTexts } from '../support/home-menu';
+import { alertButton, tapButton } from '../support/ionic';
+import { currentPage, openOutingList } from '../outing/outing-screens';
 
 const AQIL = 'Muhammad Aqil Danish bin Mohd Hafiz';
 const ALEESYA = 'Nur Aleesya Humaira binti Mohd Hafiz';
@@ -110,6 +112,32 @@ test('a stored password that no longer works sends the parent back to the login 
   const logins = await app.server.requests('/client_loginapp.php');
   assert.equal(logins.length, 2);
   assert.equal((logins[1].json as Record<string, unknown>)['client_pass'], password);
+});
+
+test("a stored password refused while a module's dialog is open: the login screen, with the dialog gone and its answer never sent", async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page, server } = app;
+  await signIn(app);
+  await tapButton(page, 'Tetapan');
+  await page.waitForURL('**/setting');
+  // The password is changed elsewhere; home's next re-check of the stored one is refused, late.
+  await fetch(new URL('/sch/smkbl/client_changepassword.php', app.url), {
+    method: 'POST',
+    body: JSON.stringify({ idserver: 'ZL1001', client_appname: 'zela', client_ic: '820514105531', client_pass: 'lain1234' }),
+  });
+  await server.fault({ path: '/client_loginapp.php', kind: 'delay', ms: 5000, times: 1 });
+  await tapButton(page, 'Utama');
+  await page.waitForURL('**/home');
+  await openOutingList(app, 'Muhammad Aqil Danish');
+  await currentPage(page).getByRole('button', { name: /^Perincian/ }).nth(1).click();
+  await page.waitForURL('**/outingdetail/**');
+  await currentPage(page).getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await alertButton(page, 'Ya').waitFor();
+
+  await page.waitForURL('**/login', { timeout: 15_000 });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  const cancels = (await server.requests('/client_formouting.php')).filter((r) => (r.json as Record<string, unknown>)['controller'] === 'delrequest');
+  assert.deepEqual(cancels, []);
 });
 
 test('a connection lost just as home is shown does not take away its shortcuts, footer and pull-to-refresh', async (t) => {

@@ -1,6 +1,9 @@
 /** The class of the web build's browser window, so the app can tell it is open. */
 export const BROWSER_WINDOW_CLASS = 'app-browser-window';
 
+/** The class of an overlay the shell opened for itself (the new-version notice): it belongs to no screen. */
+export const SHELL_OVERLAY_CLASS = 'app-shell-overlay';
+
 /** A dialog, sheet or menu shown over the screen, or the web build's browser window. */
 export const OPEN_OVERLAY = `:is(ion-alert, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden), .${BROWSER_WINDOW_CLASS}`;
 
@@ -17,4 +20,15 @@ export function topOverlay(doc: Document): Element | undefined {
 export function closeAsBack(overlay: Element): void {
   const ionic = overlay as { backdropDismiss?: unknown; dismiss?: (data: undefined, role: string) => Promise<boolean> };
   if (ionic.backdropDismiss === true && typeof ionic.dismiss === 'function') void ionic.dismiss(undefined, 'backdrop');
+}
+
+/**
+ * Closes, without an answer, every dialog, sheet and menu the screens opened. A new root
+ * leaves them over a screen they do not belong to, where their buttons would still act.
+ */
+export async function closeScreenOverlays(doc: Document): Promise<void> {
+  const open = doc.querySelectorAll(`:is(ion-alert, ion-action-sheet, ion-modal, ion-popover):not(.overlay-hidden, .${SHELL_OVERLAY_CLASS})`);
+  await Promise.all(
+    Array.from(open, (overlay) => (overlay as { dismiss?: (data: undefined, role: string) => Promise<boolean> }).dismiss?.(undefined, 'backdrop')),
+  );
 }

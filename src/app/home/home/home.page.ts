@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +32,7 @@ import { SessionRecheck } from './session-recheck';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { ScreenLeave } from '../../core/ui/screen-leave';
 import { afterIdleInTurn } from '../../core/ui/after-idle';
+import { closeScreenOverlays } from '../../core/ui/open-overlay';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
@@ -56,6 +58,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly leave = new ScreenLeave(this.nav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   private readonly bannerLoads = new Subject<void>();
   private readonly childLoads = new Subject<void>();
 
@@ -106,8 +109,14 @@ export class HomePage implements OnInit {
     this.recheck
       .refused()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((refused) => refused && void this.nav.navigateRoot('/login'));
+      .subscribe((refused) => refused && void this.backToLogin());
     void this.load();
+  }
+
+  /** Stored credentials the server refused: the login, with nothing a signed-in screen opened left over it. */
+  private async backToLogin(): Promise<void> {
+    await closeScreenOverlays(this.document);
+    await this.nav.navigateRoot('/login');
   }
 
   /** The refresh icon and pull-to-refresh: everything again but the credential re-check. */

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SHELL_OVERLAY_CLASS } from '../../core/ui/open-overlay';
 import { VersionPromptInputs } from './version-record';
 
 /** Opens the new-version sheet full-screen. Only its own Skip button closes it (not the back button). */
@@ -14,6 +15,7 @@ export class VersionPrompt {
       component: VersionValidatePage,
       componentProps: { ...inputs },
       backdropDismiss: false,
+      cssClass: SHELL_OVERLAY_CLASS,
       htmlAttributes: { 'aria-label': 'Versi baru tersedia' },
     });
     await modal.present();
