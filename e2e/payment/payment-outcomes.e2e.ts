@@ -183,3 +183,32 @@ test('a new-version notice that opens under the payment window: closing the wind
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   assert.equal(await tuitionBalance(app), '0.00');
 });
+
+test('iPhone: a swipe from the screen\'s edge on the checkout neither goes back nor half-enters the bills; the payment still opens', async (t) => {
+  const app = await openApp(t, { path: '/', device: 'ios' });
+  const { page } = app;
+  await signIn(app);
+  await tapButton(page, 'Yuran');
+  await page.waitForURL('**/bill');
+  await waitForBills(page);
+  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
+  await tapButton(page, 'Bayar RM 60.00');
+  await page.waitForURL('**/payment-checkout');
+  await screenSettled(page);
+  // Out from the left edge and back again, then let go.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 3);
+  for (const x of [10, 20, 35, 50, 70, 90, 70, 50, 30, 15, 5]) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(40);
+  }
+  await touch('touchEnd', 5);
+  await page.waitForTimeout(1000);
+  assert.match(page.url(), /\/payment-checkout$/);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  await tapButton(page, 'Teruskan Pembayaran Bil');
+  await waitModalPresented(page);
+  await gatewayFrame(page, /Rujukan/);
+});

@@ -18,7 +18,9 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => inject(RootHistoryLock).start()),
     // Each history entry keeps its position, so the root-screen lock can tell back from forward.
     provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // No swipe back on iPhones: a swipe let go halfway tells both screens they are changing and neither
+    // that it did not, so the screen behind would act as shown and the one in front as left.
+    provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
     // The first screen opens only once the session and the request envelope are ready.
