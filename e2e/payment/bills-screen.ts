@@ -1,6 +1,7 @@
 import type { TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, type App } from '../support/app';
+import type { DeviceName } from '../support/devices';
 import { tapButton, visibleAlert } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 
@@ -13,9 +14,16 @@ export const CHILDREN = {
   irfan: 'Muhammad Irfan Hakimi bin Mohd Hafiz',
 };
 
+export interface OpenBillsOptions {
+  device?: DeviceName;
+  /** Runs once the app has started, before the sign-in (to set up the servers). */
+  beforeSignIn?: (app: App) => Promise<void>;
+}
+
 /** Signs in at the first demo school and opens the bills from the home screen's fee shortcut. */
-export async function openBills(t: TestContext): Promise<App> {
-  const app = await openApp(t, { path: '/' });
+export async function openBills(t: TestContext, options: OpenBillsOptions = {}): Promise<App> {
+  const app = await openApp(t, { path: '/', device: options.device });
+  await options.beforeSignIn?.(app);
   await signIn(app);
   await tapButton(app.page, 'Yuran');
   await app.page.waitForURL('**/bill');

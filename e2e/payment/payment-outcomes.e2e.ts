@@ -4,15 +4,14 @@ import { offerRelease } from '../account/account-steps';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { screenSettled, waitFocusOn } from '../support/focus';
 import { tapButton, waitModalPresented } from '../support/ionic';
-import { openApp, type App } from '../support/app';
-import { signIn } from '../support/sign-in';
-import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, throughGateway, waitForBills, YEAR } from './bills-screen';
+import type { App } from '../support/app';
+import { addToCart, CHILDREN, closeWindow, endPayment, gatewayFrame, openBills, type OpenBillsOptions, throughGateway, YEAR } from './bills-screen';
 
 const TUITION = `INV${YEAR}-0246`;
 
 /** From the bills, with the tuition invoice in the cart, to the checkout. */
-async function openCheckout(t: Parameters<typeof openBills>[0]): Promise<App> {
-  const app = await openBills(t);
+async function openCheckout(t: Parameters<typeof openBills>[0], options?: OpenBillsOptions): Promise<App> {
+  const app = await openBills(t, options);
   await addToCart(app.page, CHILDREN.aleesya, TUITION, '60.00');
   await tapButton(app.page, 'Bayar RM 60.00');
   await app.page.waitForURL('**/payment-checkout');
@@ -157,19 +156,15 @@ test("the browser's back with the payment window open keeps the checkout and the
 });
 
 test('a new-version notice that opens under the payment window: closing the window still ends the payment', async (t) => {
-  const app = await openApp(t, { path: '/' });
-  const { page, server } = app;
-  await server.waitForRequest('/check_version.php');
-  // The start-up check of the sign-in's fresh start answers only once the payment window is open.
-  await offerRelease(app, 'optional', '3.2.0');
-  await server.fault({ path: '/check_version.php', kind: 'delay', ms: 20_000, times: 1 });
-  await signIn(app);
-  await tapButton(page, 'Yuran');
-  await page.waitForURL('**/bill');
-  await waitForBills(page);
-  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
-  await tapButton(page, 'Bayar RM 60.00');
-  await page.waitForURL('**/payment-checkout');
+  const app = await openCheckout(t, {
+    // The start-up check of the sign-in's fresh start answers only once the payment window is open.
+    beforeSignIn: async (started) => {
+      await started.server.waitForRequest('/check_version.php');
+      await offerRelease(started, 'optional', '3.2.0');
+      await started.server.fault({ path: '/check_version.php', kind: 'delay', ms: 20_000, times: 1 });
+    },
+  });
+  const { page } = app;
   await tapButton(page, 'Teruskan Pembayaran Bil');
   await waitModalPresented(page);
   await endPayment(page, await throughGateway(page, 'FPX'), 'Berjaya / Success');
@@ -185,15 +180,7 @@ test('a new-version notice that opens under the payment window: closing the wind
 });
 
 test('iPhone: a swipe from the screen\'s edge on the checkout neither goes back nor half-enters the bills; the payment still opens', async (t) => {
-  const app = await openApp(t, { path: '/', device: 'ios' });
-  const { page } = app;
-  await signIn(app);
-  await tapButton(page, 'Yuran');
-  await page.waitForURL('**/bill');
-  await waitForBills(page);
-  await addToCart(page, CHILDREN.aleesya, TUITION, '60.00');
-  await tapButton(page, 'Bayar RM 60.00');
-  await page.waitForURL('**/payment-checkout');
+  const { page } = await openCheckout(t, { device: 'ios' });
   await screenSettled(page);
   // Out from the left edge and back again, then let go.
   const cdp = await page.context().newCDPSession(page);
