@@ -140,6 +140,17 @@ test("a stored password refused while a module's dialog is open: the login scree
   assert.deepEqual(cancels, []);
 });
 
+test('a banner title of one long word wraps: its "Baca" stays on the slide', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await app.server.override({ path: '/client_bannerslider.php', field: 'data.content_tit', value: 'PendaftaranMurid'.repeat(40) });
+  await signIn(app);
+  const read = app.page.locator('app-home .caption').first().getByRole('button', { name: 'Baca', exact: true });
+  const [box, slide] = await Promise.all([read.boundingBox(), app.page.locator('app-home .banner').first().boundingBox()]);
+  assert.ok(box && slide, 'no banner');
+  const inside = box.x >= slide.x && box.x + box.width <= slide.x + slide.width + 0.5 && box.y >= slide.y;
+  assert.ok(inside, `"Baca" lies at ${JSON.stringify(box)}, its slide at ${JSON.stringify(slide)}`);
+});
+
 test('a connection lost just as home is shown does not take away its shortcuts, footer and pull-to-refresh', async (t) => {
   const app = await openApp(t, { path: '/' });
   const { page } = app;

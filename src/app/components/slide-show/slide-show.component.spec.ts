@@ -13,6 +13,11 @@ class HostComponent {
   readonly advanceMs = signal(1000);
 }
 
+/** The test page lays nothing out: gives the track the width a drawn one has (0 for a hidden screen). */
+function drawTrack(fixture: { nativeElement: HTMLElement }, width = 320): void {
+  Object.defineProperty(fixture.nativeElement.querySelector('.track'), 'clientWidth', { value: width, configurable: true });
+}
+
 describe('SlideShowComponent', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -20,6 +25,7 @@ describe('SlideShowComponent', () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    drawTrack(fixture);
     const show = fixture.debugElement.children[0].componentInstance as SlideShowComponent;
     const visited: number[] = [];
     for (let i = 0; i < 3; i++) {
@@ -37,6 +43,7 @@ describe('SlideShowComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
+    drawTrack(fixture);
     const show = fixture.debugElement.children[0].componentInstance as SlideShowComponent;
     (fixture.nativeElement.querySelector('button') as HTMLButtonElement).focus();
     vi.advanceTimersByTime(3000);
@@ -45,6 +52,19 @@ describe('SlideShowComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(show.index()).toBe(1);
     fixture.nativeElement.remove();
+  });
+
+  it('stays still while its screen is hidden under another, and moves on once shown again', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const show = fixture.debugElement.children[0].componentInstance as SlideShowComponent;
+    drawTrack(fixture, 0);
+    vi.advanceTimersByTime(5000);
+    expect(show.index()).toBe(0);
+    drawTrack(fixture);
+    vi.advanceTimersByTime(1000);
+    expect(show.index()).toBe(1);
   });
 
   it('stays put without an interval', () => {

@@ -5,8 +5,8 @@ import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, 
  * (scroll snapping) or moved from code. It can move on by itself every
  * `advanceMs` milliseconds (back to the first after the last) and show page dots.
  * It stays still while the keyboard's focus or the pointer is on it, so a slide
- * being read or tapped is not moved away, and moves without sliding for a
- * phone set to reduce motion.
+ * being read or tapped is not moved away, and while its screen is hidden. It
+ * moves without sliding for a phone set to reduce motion.
  */
 @Component({
   selector: 'app-slide-show',
@@ -71,6 +71,8 @@ export class SlideShowComponent {
     // A phone's screen keeps the last tapped element hovered: only a real pointer's hover holds the show.
     const pointerOn = typeof matchMedia === 'function' && matchMedia('(hover: hover)').matches && host.matches(':hover');
     if (host.contains(document.activeElement) || pointerOn) return;
+    // Not drawn (its screen is hidden under another): a move there would scroll nothing, and its dots would be wrong on return.
+    if ((this.track()?.clientWidth ?? 0) === 0) return;
     if (this.count() > 1) this.goTo((this.index() + 1) % this.count());
   }
 

@@ -24,7 +24,11 @@ export class WebQrScanner extends QrScanner {
     if ((await queryCameraPermission()) === 'denied') return false;
     try {
       this.releaseGrantedStream();
-      this.grantedStream = await navigator.mediaDevices.getUserMedia(CAMERA);
+      const generation = this.generation;
+      const stream = await navigator.mediaDevices.getUserMedia(CAMERA);
+      // Stopped while the camera was starting: it goes off at once, not at the next scan.
+      if (generation === this.generation) this.grantedStream = stream;
+      else stream.getTracks().forEach((track) => track.stop());
       return true;
     } catch {
       return false;
