@@ -2,14 +2,30 @@
 // bundles, index.html, icons and assets) so a repeat start does not wait for
 // the network. Server answers are never kept: every request that is not a GET
 // of one of the app's own files goes to the network untouched.
-const CACHE = 'zela-app-files';
+// A new name whenever what an older worker kept can no longer be trusted: activate drops every other cache.
+const CACHE = 'zela-app-files-2';
 const INDEX = new URL('index.html', self.registration.scope).href;
+// The message catalogues keep their names from build to build.
+const CATALOGUES = new URL('assets/i18n/', self.registration.scope).href;
 
 // Server paths that may share the app's origin (they do on the demo servers).
 const SERVER_PREFIXES = ['/zed_ovovi3', '/sch/', '/api/', '/gateway', '/fcm', '/__demo', '/demo-assets', '/demo-uploads'];
 
 // Bundles carry a content hash in their name ("main-C6NEQCI7.js"): a name never changes its content.
 const HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+const MAIN = /\/main-[A-Z0-9]{8}\.js$/;
+
+// The content type each kind of file must come with to be kept. Many hosts answer a missing file
+// with the index page and 200 (as for the app's own deep links), and while a deploy is half copied
+// a new index names bundles that are not there yet: that page must never be kept as a bundle.
+const TYPES = [
+  [/\.m?js$/, /javascript/],
+  [/\.css$/, /^text\/css/],
+  [/\.(?:json|webmanifest)$/, /json/],
+  [/\.html$/, /^text\/html/],
+  [/\.(?:png|jpe?g|gif|webp|svg|ico)$/, /^image\//],
+  [/\.wasm$/, /^application\/wasm/],
+];
 
 /** Whether a GET is for one of the app's own files (never a server answer). */
 function isAppFile(url) {
@@ -29,6 +45,15 @@ function isAppFile(url) {
   );
 }
 
+/** Whether an answer may be kept as the file at an address: a success, of the type its name calls for. */
+function fitsFile(address, response) {
+  if (!response.ok) return false;
+  const type = (response.headers.get('content-type') ?? '').toLowerCase();
+  const path = new URL(address).pathname.toLowerCase();
+  const expected = TYPES.find(([name]) => name.test(path));
+  return expected ? expected[1].test(type) : !type.startsWith('text/html');
+}
+
 /** The files an index page names (bundles, styles, icons, manifest), as absolute addresses. */
 function filesNamedBy(html) {
   const found = new Set();
@@ -39,28 +64,39 @@ function filesNamedBy(html) {
   return [...found];
 }
 
-/** Fetches the index afresh, keeps it, and keeps the files it names. */
-async function keepIndexAndFiles() {
-  const response = await fetch(INDEX, { cache: 'no-cache' });
-  if (!response.ok) return;
-  const html = await response.clone().text();
-  const cache = await caches.open(CACHE);
-  await cache.put(INDEX, response);
-  await Promise.all(filesNamedBy(html).map((file) => keep(cache, file)));
-}
-
+/** Keeps a file unless it is kept already; whether it is kept afterwards. */
 async function keep(cache, url) {
-  if (await cache.match(url)) return;
+  if (await cache.match(url)) return true;
   try {
     const response = await fetch(url);
-    if (response.ok) await cache.put(url, response);
+    if (!fitsFile(url, response)) return false;
+    await cache.put(url, response);
+    return true;
   } catch {
-    // Offline: kept on the next visit.
+    return false;
   }
 }
 
+/**
+ * Keeps the files an index names, then the index itself: a kept index always has
+ * every start-up file kept with it, so an offline start never runs half a build.
+ */
+async function keepIndex(cache, html) {
+  const kept = await Promise.all(filesNamedBy(html).map((file) => keep(cache, file)));
+  if (!kept.every(Boolean)) return false;
+  await cache.put(INDEX, new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
+  return true;
+}
+
+// A first install that could not keep the start-up files fails, and the browser tries again on a later visit.
+async function install() {
+  const response = await fetch(INDEX, { cache: 'no-cache' });
+  if (!fitsFile(INDEX, response)) throw new Error(`index.html: HTTP ${response.status}`);
+  if (!(await keepIndex(await caches.open(CACHE), await response.text()))) throw new Error('start-up files not kept');
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(keepIndexAndFiles().then(() => self.skipWaiting()));
+  event.waitUntil(install().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -100,36 +136,61 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (!isAppFile(url)) return;
-  event.respondWith(HASHED.test(url.pathname) ? cacheFirst(request) : staleWhileRevalidate(request, event));
+  if (HASHED.test(url.pathname)) event.respondWith(cacheFirst(request));
+  else if (request.url.startsWith(CATALOGUES)) event.respondWith(networkFirst(request));
+  else event.respondWith(staleWhileRevalidate(request, event));
 });
 
-/** Opening the app: the index from the network (always current), the kept one when offline. */
+/**
+ * Opening the app: the index from the network (always current); the kept one when the
+ * network fails or the host answers with a server error.
+ */
 async function openApp(request) {
+  const cache = await caches.open(CACHE);
+  let response;
   try {
-    const response = await fetch(request);
-    if (response.ok && (response.headers.get('content-type') ?? '').startsWith('text/html')) {
-      await forgetOldBundles(await response.clone().text());
-    }
-    return response;
+    response = await fetch(request);
   } catch (error) {
-    const kept = await caches.match(INDEX);
+    const kept = await cache.match(INDEX);
     if (kept) return kept;
     throw error;
   }
+  if (response.status >= 500) return (await cache.match(INDEX)) ?? response;
+  if (response.ok && (response.headers.get('content-type') ?? '').startsWith('text/html')) {
+    const html = await response.clone().text();
+    await inTurn(() => adoptIndex(cache, html)).catch(() => undefined);
+  }
+  return response;
 }
 
-/** A new build names other bundles: drop those of the old one, keep the index of the new one. */
-async function forgetOldBundles(html) {
+// Index changes run one at a time: two starts at once (two tabs, two deploys in quick
+// succession) would otherwise mix the files of two builds.
+let indexChanges = Promise.resolve();
+
+function inTurn(job) {
+  const run = indexChanges.then(job);
+  indexChanges = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * An index got online becomes the kept one once its files are kept; when it is a new
+ * build's, the bundles kept before that it does not name (the old build's) go.
+ */
+async function adoptIndex(cache, html) {
   const named = filesNamedBy(html);
-  const cache = await caches.open(CACHE);
-  const main = named.find((file) => /\/main-[A-Z0-9]{8}\.js$/.test(file));
-  const keptMain = (await cache.keys()).find((request) => /\/main-[A-Z0-9]{8}\.js$/.test(request.url));
-  if (!main || !keptMain || keptMain.url === main) return;
-  for (const request of await cache.keys()) {
+  if (!named.some((file) => MAIN.test(file))) return; // not the app's page (a host's own notice)
+  const kept = await cache.match(INDEX);
+  if (kept && sameFiles(filesNamedBy(await kept.text()), named)) return;
+  const before = await cache.keys();
+  if (!(await keepIndex(cache, html))) return;
+  for (const request of before) {
     if (HASHED.test(new URL(request.url).pathname) && !named.includes(request.url)) await cache.delete(request);
   }
-  await cache.put(INDEX, new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
-  await Promise.all(named.map((file) => keep(cache, file)));
+}
+
+function sameFiles(some, others) {
+  return some.length === others.length && some.every((file) => others.includes(file));
 }
 
 async function cacheFirst(request) {
@@ -137,8 +198,26 @@ async function cacheFirst(request) {
   const kept = await cache.match(request);
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok) await cache.put(request, response.clone());
+  if (fitsFile(request.url, response)) await cache.put(request, response.clone());
   return response;
+}
+
+/** The texts from the network, past the browser's HTTP cache, so a new build's texts show at its first start; the kept copy offline. */
+async function networkFirst(request) {
+  const cache = await caches.open(CACHE);
+  let response;
+  try {
+    response = await fetch(request, { cache: 'no-cache' });
+    if (fitsFile(request.url, response)) {
+      await cache.put(request, response.clone());
+      return response;
+    }
+  } catch (error) {
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    throw error;
+  }
+  return (await cache.match(request)) ?? response;
 }
 
 /** Assets keep their names across builds: answer from the cache, refresh it behind. */
@@ -146,7 +225,7 @@ async function staleWhileRevalidate(request, event) {
   const cache = await caches.open(CACHE);
   const kept = await cache.match(request);
   const fresh = fetch(request).then(async (response) => {
-    if (response.ok) await cache.put(request, response.clone());
+    if (fitsFile(request.url, response)) await cache.put(request, response.clone());
     return response;
   });
   if (kept) {

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startDemoServer } from '../../demo-server/src/server';
 import { builtAppDir } from '../support/app';
 import { sharedBrowser, closeSharedBrowser } from '../support/chromium';
+import { nextBuild, servedCopy } from '../support/deploy';
 import { DEVICES } from '../support/devices';
 
 after(() => closeSharedBrowser());
@@ -11,8 +14,8 @@ after(() => closeSharedBrowser());
 const SERVER_PREFIXES = ['/zed_ovovi3', '/sch/', '/api/', '/gateway', '/fcm', '/__demo', '/demo-assets'];
 
 /** The school code field, past the introduction guide when the server sends one. */
-async function codeField(page: Page) {
-  const field = page.getByPlaceholder('Kod Aplikasi');
+async function codeField(page: Page, placeholder = 'Kod Aplikasi') {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await field.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();
@@ -104,10 +107,7 @@ test('after one visit the app starts from its kept files; server answers are nev
   const loaded = await loadedAppFiles(page, SERVER_PREFIXES);
   assert.ok(loaded.some((file) => /\/main-[A-Z0-9]{8}\.js$/.test(file)), `main bundle among ${loaded.join(', ')}`);
   await page.waitForFunction(
-    async (files) => {
-      const cache = await caches.open('zela-app-files');
-      return (await Promise.all(files.map((file) => cache.match(file)))).every(Boolean);
-    },
+    async (files) => (await Promise.all(files.map((file) => caches.match(file)))).every(Boolean),
     loaded,
     { timeout: 10_000 },
   );
@@ -115,6 +115,14 @@ test('after one visit the app starts from its kept files; server answers are nev
   const serverAnswers = kept.filter((address) => SERVER_PREFIXES.some((prefix) => new URL(address).pathname.startsWith(prefix)));
   assert.deepEqual(serverAnswers, []);
   assert.ok(kept.some((address) => address.endsWith('/index.html')));
+
+  // A host that answers the page with a server error gets the kept app...
+  await context.route('**/schcode', (route) =>
+    route.request().serviceWorker() ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }) : route.fallback(),
+  );
+  await page.goto(`${demo.url}/schcode`);
+  await codeField(page);
+  await context.unroute('**/schcode');
 
   // With the servers gone the app still starts, from the kept files alone...
   await demo.close();
@@ -129,4 +137,90 @@ test('after one visit the app starts from its kept files; server answers are nev
     ),
   );
   assert.equal(outcome, 'network error');
+});
+
+/** A page in a fresh context, started once at the school code screen and taken over by the worker. */
+async function startedOnce(t: TestContext, url: string): Promise<Page> {
+  const context = await (await sharedBrowser()).newContext(DEVICES.android);
+  t.after(() => context.close());
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  await page.goto(`${url}/schcode`);
+  await codeField(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+test('a start during a half-copied deploy keeps no page as a bundle: the next start runs the new build, and offline too', async (t) => {
+  const live = await servedCopy(t);
+  const page = await startedOnce(t, live.url);
+
+  // The new index is there, its bundles not yet: the host answers their names with the index page.
+  const build = nextBuild(live.dir);
+  build.copyIndex();
+  await page.goto(`${live.url}/schcode`);
+  build.copyBundles();
+
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page);
+  const kept = await keptAddresses(page);
+  const old = kept.filter((address) => build.oldNames.some((name) => address.endsWith(`/${name}`)));
+  assert.deepEqual(old, [], 'the old build\'s bundles are dropped');
+  const named = [...readFileSync(join(live.dir, 'index.html'), 'utf8').matchAll(/(?:src|href)="((?:chunk|main|styles)-[^"]+)"/g)];
+  for (const [, file] of named) assert.ok(kept.some((address) => address.endsWith(`/${file}`)), `${file} kept`);
+
+  await live.close();
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page);
+});
+
+test('an install that could not keep every start-up file does not count: a later visit installs, then the app starts offline', async (t) => {
+  const live = await servedCopy(t);
+  const index = readFileSync(join(live.dir, 'index.html'), 'utf8');
+  const dropped = [...index.matchAll(/modulepreload" href="([^"]+)"/g)].at(-1)![1];
+  const context = await (await sharedBrowser()).newContext(DEVICES.android);
+  t.after(() => context.close());
+  context.setDefaultTimeout(10_000);
+  // The page gets the file; the line drops when the worker asks for it.
+  let workerAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (workerAsked = resolve));
+  await context.route(`**/${dropped}`, async (route) => {
+    if (!route.request().serviceWorker()) return route.fallback();
+    workerAsked();
+    await route.abort('internetdisconnected');
+  });
+  const page = await context.newPage();
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page);
+  await asked;
+  const installed = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.installing) await new Promise((resolve) => registration.installing!.addEventListener('statechange', resolve));
+      return Boolean((await navigator.serviceWorker.getRegistration())?.active);
+    });
+  assert.equal(await installed(), false);
+
+  await context.unroute(`**/${dropped}`);
+  await page.reload();
+  await codeField(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await live.close();
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page);
+});
+
+test('the texts of a new build show at its first start, and offline the texts last fetched', async (t) => {
+  const live = await servedCopy(t);
+  const page = await startedOnce(t, live.url);
+  await page.waitForFunction(() => caches.match('/assets/i18n/bm.json').then(Boolean));
+
+  const file = join(live.dir, 'assets/i18n/bm.json');
+  writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), APPCODE: 'Kod Aplikasi Sekolah' }));
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page, 'Kod Aplikasi Sekolah');
+
+  await live.close();
+  await page.goto(`${live.url}/schcode`);
+  await codeField(page, 'Kod Aplikasi Sekolah');
 });
