@@ -136,9 +136,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (!isAppFile(url)) return;
-  if (HASHED.test(url.pathname)) event.respondWith(cacheFirst(request));
-  else if (request.url.startsWith(CATALOGUES)) event.respondWith(networkFirst(request));
-  else event.respondWith(staleWhileRevalidate(request, event));
+  event.respondWith(HASHED.test(url.pathname) ? cacheFirst(request) : staleWhileRevalidate(request, event));
 });
 
 /**
@@ -175,7 +173,9 @@ function inTurn(job) {
 
 /**
  * An index got online becomes the kept one once its files are kept; when it is a new
- * build's, the bundles kept before that it does not name (the old build's) go.
+ * build's, the bundles kept before that it does not name (the old build's) go, and the
+ * message catalogues are fetched again, so the new build's first start has its own texts
+ * (other assets are refreshed behind each start).
  */
 async function adoptIndex(cache, html) {
   const named = filesNamedBy(html);
@@ -185,7 +185,18 @@ async function adoptIndex(cache, html) {
   const before = await cache.keys();
   if (!(await keepIndex(cache, html))) return;
   for (const request of before) {
-    if (HASHED.test(new URL(request.url).pathname) && !named.includes(request.url)) await cache.delete(request);
+    if (request.url.startsWith(CATALOGUES)) await refresh(cache, request.url);
+    else if (HASHED.test(new URL(request.url).pathname) && !named.includes(request.url)) await cache.delete(request);
+  }
+}
+
+/** A kept file fetched again past the browser's HTTP cache; the kept copy stays when that fails. */
+async function refresh(cache, url) {
+  try {
+    const response = await fetch(url, { cache: 'no-cache' });
+    if (fitsFile(url, response)) await cache.put(url, response);
+  } catch {
+    // Offline or dropped: the next new build, or the next refresh behind a start, brings it.
   }
 }
 
@@ -202,29 +213,11 @@ async function cacheFirst(request) {
   return response;
 }
 
-/** The texts from the network, past the browser's HTTP cache, so a new build's texts show at its first start; the kept copy offline. */
-async function networkFirst(request) {
-  const cache = await caches.open(CACHE);
-  let response;
-  try {
-    response = await fetch(request, { cache: 'no-cache' });
-    if (fitsFile(request.url, response)) {
-      await cache.put(request, response.clone());
-      return response;
-    }
-  } catch (error) {
-    const kept = await cache.match(request);
-    if (kept) return kept;
-    throw error;
-  }
-  return (await cache.match(request)) ?? response;
-}
-
 /** Assets keep their names across builds: answer from the cache, refresh it behind. */
 async function staleWhileRevalidate(request, event) {
   const cache = await caches.open(CACHE);
   const kept = await cache.match(request);
-  const fresh = fetch(request).then(async (response) => {
+  const fresh = fetch(request, { cache: 'no-cache' }).then(async (response) => {
     if (fitsFile(request.url, response)) await cache.put(request, response.clone());
     return response;
   });

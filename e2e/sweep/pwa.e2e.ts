@@ -217,6 +217,9 @@ test('the texts of a new build show at its first start, and offline the texts la
 
   const file = join(live.dir, 'assets/i18n/bm.json');
   writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), APPCODE: 'Kod Aplikasi Sekolah' }));
+  const build = nextBuild(live.dir);
+  build.copyBundles();
+  build.copyIndex();
   await page.goto(`${live.url}/schcode`);
   await codeField(page, 'Kod Aplikasi Sekolah');
 
