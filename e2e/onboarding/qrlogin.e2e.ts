@@ -92,7 +92,7 @@ test('" Stop " ends the camera picture, keeps the footer and sends nothing', asy
   app.assertNoPageErrors();
 });
 
-test('a refused camera asks the parent to allow it', async (t) => {
+test('a refused camera asks the parent to allow it, until the parent leaves the screen', async (t) => {
   const app = await openApp(t, { path: '/schcode' });
   await openQrLog(app);
   await expectToast(
@@ -101,4 +101,8 @@ test('a refused camera asks the parent to allow it', async (t) => {
   );
   assert.equal(await app.page.locator('video').count(), 0);
   assert.equal((await app.server.requests('/client_qrlog.php')).length, 0);
+
+  await app.page.locator('app-qrlogin').getByRole('button', { name: 'Tutup', exact: true }).click();
+  await app.page.waitForURL('**/home');
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
 });

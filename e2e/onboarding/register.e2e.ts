@@ -118,6 +118,18 @@ test('a code that is not the registration code changes nothing and says which co
   await expectNoSeriousA11yViolations(app.page);
 });
 
+test('a refused camera asks the parent to allow it, until the parent leaves the screen', async (t) => {
+  const app = await openApp(t, { path: '/schcode' });
+  await openScanner(app);
+  await expectToast(
+    app.page,
+    'Sila pastikan kebenaran menggunakan kamera di bahagian tetapan asas telefon anda dibenarkan',
+  );
+  await app.page.locator('app-register').getByRole('button', { name: 'Tutup', exact: true }).click();
+  await app.page.waitForURL('**/schcode');
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+});
+
 test('a school that cannot be found leaves both buttons disabled', async (t) => {
   const camera = await startFakeCamera(t);
   const app = await openApp(t, { browser: camera.browser, path: '/schcode' });

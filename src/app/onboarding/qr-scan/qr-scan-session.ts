@@ -57,6 +57,15 @@ export class QrScanSession implements OnDestroy {
     void this.scanner.stop();
   }
 
+  /**
+   * The screen is left: the camera stops, and its toast goes with it (the camera permission's
+   * waits to be closed and would otherwise stand over every screen after).
+   */
+  leave(): void {
+    this.stop();
+    void this.toast.dismissShown();
+  }
+
   ngOnDestroy(): void {
     this.stop();
   }

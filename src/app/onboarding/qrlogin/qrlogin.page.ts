@@ -79,7 +79,7 @@ export class QrloginPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.scan.stop();
+    this.scan.leave();
   }
 
   protected close(): void {

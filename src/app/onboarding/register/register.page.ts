@@ -45,7 +45,7 @@ export class RegisterPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.scan.stop();
+    this.scan.leave();
   }
 
   protected close(): void {
