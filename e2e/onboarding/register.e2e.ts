@@ -93,7 +93,7 @@ test('the linked-school entry of a registration carries the app name "zela"', as
   await page.getByText(`No. Telefon ${parent.phone}`).waitFor();
   await expectNoSeriousA11yViolations(page);
   const before = (await app.server.requests('/client_loginapp.php')).length;
-  await tapButton(page, 'Pilih');
+  await tapButton(page, 'Pilih: Sekolah Menengah Kebangsaan Bandar Lestari');
   await page.waitForURL('**/home');
   const switched = (await app.server.requests('/client_loginapp.php'))[before];
   assert.equal((switched.json as Record<string, unknown>)['client_appname'], 'zela');

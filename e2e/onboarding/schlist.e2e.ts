@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { demoSchools, demoSignIns } from '../../demo-server/src/seed/demo-credentials';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp, type App } from '../support/app';
+import { waitFocusOn } from '../support/focus';
 import { expectToast } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 
@@ -125,4 +126,26 @@ test('a double tap on "Padam" forgets the one school tapped, not the one that mo
   const left = await app.page.locator('app-schlist ion-card h2').allInnerTexts();
   assert.equal(left.length, 1);
   assert.notEqual(left[0].trim(), forgotten);
+});
+
+test('each card\'s buttons name their school; after "Padam" the keyboard stays on the list', async (t) => {
+  const app = await openApp(t, { path: '/schcode' });
+  await twoSchools(app);
+  await openList(app, SRI);
+  const schools = (await app.page.locator('app-schlist ion-card h2').allInnerTexts()).map((name) => name.trim());
+  assert.deepEqual([...schools].sort(), [LESTARI, SRI].sort());
+  for (const school of schools) {
+    for (const action of ['Padam', 'Pilih']) {
+      await card(app, school).getByRole('button', { name: `${action}: ${school}`, exact: true }).waitFor();
+    }
+  }
+
+  // The last card goes: the focus moves up to the card left; that one goes too: onto the way out.
+  const [first, last] = schools;
+  await app.page.getByRole('button', { name: `Padam: ${last}`, exact: true }).press('Enter');
+  await waitFocusOn(app.page, `Padam: ${first}`);
+  await app.page.waitForTimeout(700); // past the hold against a double tap
+  await app.page.keyboard.press('Enter');
+  await card(app, first).waitFor({ state: 'detached' });
+  await waitFocusOn(app.page, 'Tutup');
 });

@@ -14,6 +14,7 @@ import { checkboxOutline, closeOutline, squareOutline, trashOutline } from 'ioni
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LinkedSchool } from '../../core/session/linked-school';
 import { SessionService } from '../../core/session/session.service';
+import { LostFocus } from '../../core/ui/lost-focus';
 import { SchoolSwitchService } from './school-switch.service';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
 
@@ -40,6 +41,7 @@ export class SchlistPage {
   protected readonly switching = signal(false);
   protected readonly logoFallback = SCHOOL_LOGO_FALLBACK;
   private readonly leaving = new AbortController();
+  private readonly lostFocus = new LostFocus();
   private forgetHeldUntil = 0;
 
   constructor() {
@@ -60,8 +62,14 @@ export class SchlistPage {
     const now = performance.now();
     if (now < this.forgetHeldUntil) return;
     this.forgetHeldUntil = now + FORGET_HOLD_MS;
+    const place = this.schools().indexOf(entry);
     this.session.removeListSCH(entry);
     this.schools.set([...this.session.getListSCH()]);
+    // The keyboard stays where the card was: the next school's "Padam", the last one's, or the way out.
+    this.lostFocus.afterRender((screen) => {
+      const buttons = screen.querySelectorAll<HTMLElement>('ion-button.forget');
+      return buttons[Math.min(place, buttons.length - 1)] ?? screen.querySelector<HTMLElement>('ion-header ion-button');
+    });
   }
 
   protected async choose(entry: LinkedSchool): Promise<void> {
