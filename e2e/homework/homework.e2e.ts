@@ -38,10 +38,12 @@ test('the time line shows each state, links, teacher files and handed-in files; 
   await fresh.getByText(`Baru | 06-03-${year}`, { exact: true }).waitFor();
   await fresh.getByText(`Halaman : 45-47`).waitFor();
   await fresh.getByText('Pautan', { exact: true }).waitFor();
-  assert.equal(await fresh.getByRole('button', { name: 'Buka Pautan' }).count(), 2);
+  // Each link is told from the other, and from the other tasks' links, by its place and its task.
+  for (const n of [1, 2]) await fresh.getByRole('button', { name: `Buka Pautan ${n}: BM - Bahasa Melayu, 02-03-${year}`, exact: true }).waitFor();
+  assert.equal(await fresh.getByRole('button', { name: /^Buka Pautan/ }).count(), 2);
   const opened = await recordWindowOpens(app);
   await fresh.getByRole('button', { name: 'Muat Turun Lembaran Kerja.pdf' }).click();
-  await fresh.getByRole('button', { name: 'Buka Pautan' }).first().click();
+  await fresh.getByRole('button', { name: `Buka Pautan 1: BM - Bahasa Melayu, 02-03-${year}`, exact: true }).click();
   assert.deepEqual(await opened(), [`${app.url}/demo-assets/homework/lembaran-kerja.pdf`, 'https://ms.wikipedia.org/wiki/Karangan']);
   await fresh.getByRole('button', { name: 'Hantar Kerja Rumah' }).waitFor();
 

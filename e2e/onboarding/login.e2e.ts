@@ -101,6 +101,26 @@ test('refusals show the catalogue text or the server message, in the current lan
   assert.match(app.page.url(), /\/login$/);
 });
 
+test('the eye button is a show-password toggle, named apart from the field, in both languages', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  await openLoginFor(app, demoSchools.lestari.code);
+  await giveConsent(app);
+  const field = app.page.getByRole('textbox', { name: 'Kata Laluan', exact: true });
+  await field.fill('rahsia');
+  await app.page.getByRole('button', { name: 'Tunjuk Kata Laluan', exact: true, pressed: false }).click();
+  await app.page.getByRole('button', { name: 'Tunjuk Kata Laluan', exact: true, pressed: true }).waitFor();
+  assert.equal(await field.getAttribute('type'), 'text');
+
+  await app.page.getByRole('button', { name: 'Dasar Dan Privasi - Baca' }).click();
+  const sheet = await waitModalPresented(app.page);
+  await sheet.getByRole('button', { name: 'EN', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await app.page.getByRole('button', { name: 'Show Password', exact: true, pressed: true }).click();
+  await app.page.getByRole('button', { name: 'Show Password', exact: true, pressed: false }).waitFor();
+  assert.equal(await app.page.getByRole('textbox', { name: 'Password', exact: true }).getAttribute('type'), 'password');
+});
+
 test('empty fields are checked in order after the remembered sign-in is written', async (t) => {
   const app = await openApp(t, { path: '/' });
   await openLoginFor(app, demoSchools.lestari.code);

@@ -59,7 +59,9 @@ test('a request with a photograph shows as "Permohonan"; cancelled from its deta
   await form.locator('ion-back-button').click();
   const list = currentPage(page);
   await list.locator('ion-badge', { hasText: /^Permohonan$/ }).waitFor();
-  await list.getByRole('button', { name: 'Perincian', exact: true }).click();
+  // The card's button is told from the others by the request's dates.
+  const [year, month] = shownMonth.split('-');
+  await list.getByRole('button', { name: `Perincian: Keluar 26/${month}/${year}, Masuk 28/${month}/${year}`, exact: true }).click();
   await page.waitForURL(/\/outingdetail\/STU10112\/OUT\d+\/12\/http[^/]+%2F%2F.+new-request\.svg$/);
 
   const detail = currentPage(page);
@@ -94,6 +96,7 @@ test('an approved outing is extended with a required photograph and then reads "
   const badges = list.locator('ion-card ion-badge');
   await badges.first().waitFor();
   assert.deepEqual(await badges.allInnerTexts(), ['Diluluskan', 'Permohonan', 'Permohonan Lanjutan', 'Lanjutan']);
+  await list.getByRole('button', { name: 'Perincian: Keluar 27/11/2026, Masuk 29/11/2026', exact: true }).waitFor();
   // OUT2506's QR picture cannot be loaded: the app's logo stands in.
   await list.locator('ion-card img[src$="zelalogo.png"]').waitFor();
   await list.getByRole('button', { name: 'Memuat data seterusnya' }).click();
@@ -103,7 +106,7 @@ test('an approved outing is extended with a required photograph and then reads "
   assert.deepEqual((await server.requests('/list_historyouting.php')).map((r) => (r.json as Record<string, unknown>)['currentpage']), [1, 2, 3]);
   await expectNoSeriousA11yViolations(page);
 
-  await list.getByRole('button', { name: 'Perincian', exact: true }).first().click();
+  await list.getByRole('button', { name: /^Perincian: / }).first().click();
   const detail = currentPage(page);
   await detail.getByText('BKV 4521 WXY 88').waitFor();
   assert.equal(await detail.getByRole('button', { name: 'Batalkan' }).count(), 0);
@@ -165,7 +168,7 @@ test("the browser's back with the cancel question open closes the question as a 
   const { page, server } = app;
   await signIn(app);
   await openOutingList(app, 'Muhammad Aqil Danish');
-  await currentPage(page).getByRole('button', { name: 'Perincian', exact: true }).nth(1).click();
+  await currentPage(page).getByRole('button', { name: /^Perincian: / }).nth(1).click();
   await page.waitForURL('**/outingdetail/STU10045/OUT2508/**');
   const detailUrl = page.url();
   await currentPage(page).getByRole('button', { name: 'Batalkan', exact: true }).click();

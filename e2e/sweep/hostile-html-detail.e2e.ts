@@ -48,7 +48,7 @@ test(`the outing detail shows ${VALUES.length} hostile descriptions and runs non
   const dialogs = countDialogs(app.page);
   await signIn(app);
   await openOutingList(app, 'Muhammad Aqil Danish');
-  await currentPage(app.page).getByRole('button', { name: 'Perincian', exact: true }).first().click();
+  await currentPage(app.page).getByRole('button', { name: /^Perincian: / }).first().click();
   await app.page.waitForURL('**/outingdetail/**');
   const page = shownPage(app.page, 'app-outingdetail');
   await page.locator('app-safe-html.description').nth(VALUES.length - 1).waitFor({ state: 'attached', timeout: 30_000 });

@@ -54,9 +54,9 @@ test('large text: home\'s shortcuts and footer, the outing list and the extensio
   const list = currentPage(page);
   await list.locator('ion-card ion-badge').first().waitFor();
   await assertWhole(list.locator('ion-card ion-badge'), 'status');
-  await assertWhole(list.getByRole('button', { name: 'Perincian', exact: true }), 'detail button');
+  await assertWhole(list.getByRole('button', { name: /^Perincian: / }), 'detail button');
 
-  await list.getByRole('button', { name: 'Perincian', exact: true }).first().click();
+  await list.getByRole('button', { name: /^Perincian: / }).first().click();
   await currentPage(page).getByRole('button', { name: 'Lanjutan', exact: true }).click();
   await page.waitForURL('**/outingextend/**');
   await assertWhole(currentPage(page).locator('.actions ion-button'), 'extension button');

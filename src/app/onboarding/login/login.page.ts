@@ -23,6 +23,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { ConsentPrompt } from '../pdpa-modal/consent-prompt';
 import { accountProblemText } from './account-problem';
+import { showPasswordText } from './show-password';
 import { SignInService } from '../sign-in/sign-in.service';
 import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
@@ -64,6 +65,7 @@ export class LoginPage implements OnInit {
   protected readonly password = signal('');
   protected readonly remember = signal(false);
   protected readonly masked = signal(true);
+  protected readonly showPasswordName = computed(() => showPasswordText(this.messages.currentLanguage()));
   protected readonly consent = signal(false);
   protected readonly busy = signal(false);
   protected readonly helpdeskOpen = signal(false);
