@@ -261,3 +261,23 @@ test('a screen opened from the keyboard takes the focus: its title, not the page
   await page.waitForURL('**/stuattend/**');
   await page.waitForFunction(() => document.activeElement?.closest('app-stuattend')?.querySelector('ion-title') === document.activeElement);
 });
+
+test("each child's card says whether the child is out of the hostel, as the mark on its photo shows", async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  const IRFAN = 'Muhammad Irfan Hakimi bin Mohd Hafiz';
+  // Out, in (as text, as some schools send it), and a value that shows no mark.
+  const marks: Record<string, unknown> = { [AQIL]: 1, [ALEESYA]: '0', [IRFAN]: 2 };
+  await page.route('**/client_select_child.php', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const child of answer.data) if (child.sib_name in marks) child.statusouting = marks[child.sib_name];
+    await route.fulfill({ response, json: answer });
+  });
+  await signIn(app);
+  const card = (name: RegExp) => page.locator('app-home').getByRole('button', { name });
+  await card(new RegExp(`^Keluar Masuk Asrama: Keluar\\s*${AQIL}`)).waitFor();
+  await card(new RegExp(`^Keluar Masuk Asrama: Masuk\\s*${ALEESYA}`)).waitFor();
+  await card(new RegExp(`^${IRFAN}`)).waitFor();
+  assert.equal(await page.locator('app-home .child-card .mark').count(), 2);
+});
