@@ -69,6 +69,10 @@ test('a new date closes the picker and replaces the summary; the sections keep t
   assert.equal(await attendance.locator('.clock-in').count(), 0);
   await attendance.locator('.clock-out').getByText('--:--').waitFor();
   await attendance.locator('.clock-out').getByText("--'c").waitFor();
+  // The in and out icons are said in words.
+  await attendance.getByText('Keluar --:--', { exact: true }).waitFor();
+  await chooseDay(app, 4);
+  await attendance.getByText('Masuk 07:12', { exact: true }).waitFor();
 });
 
 test('an acknowledged day is read-only: ticked box, the stored remark disabled, no button', async (t) => {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { assertBody } from '../support/assert-body';
+import { liveRegionAround, markLiveRegions } from '../support/live-region';
 import { openMainScreen, pause, shownPage } from './open-records';
 
 const MONTHS_BM = ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogs', 'Sep', 'Okt', 'Nov', 'Dis'];
@@ -49,6 +50,21 @@ test('the calendar counts the events of each day and lists a day\'s events as pl
 
   await expectNoSeriousA11yViolations(page);
   app.assertNoPageErrors();
+});
+
+test('a screen reader hears how many events a day has, and the tapped day\'s events as they come, the focus staying on the day', async (t) => {
+  const app = await openMainScreen(t, 'Kalendar');
+  const { page } = app;
+  await dayCell(page, 15).locator('ion-badge', { hasText: '3' }).waitFor();
+  await screen(page).getByRole('button', { name: /^15\s*3 acara$/ }).waitFor();
+  await screen(page).getByRole('button', { name: /^5\s*1 acara$/ }).waitFor();
+
+  await markLiveRegions(page);
+  await dayCell(page, 15).press('Enter');
+  const rows = screen(page).locator('.detail ion-item');
+  await rows.nth(2).waitFor();
+  assert.deepEqual(await liveRegionAround(rows.first()), { politeness: 'polite', before: true });
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-day')), '15');
 });
 
 test('a late answer for a month left and come back to is dropped: the badges are not doubled', async (t) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { attendanceFor } from '../../demo-server/src/seed/records-attendance';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { assertBody } from '../support/assert-body';
+import { liveRegionAround, markLiveRegions } from '../support/live-region';
 import { AQIL, field, injectedCode, IRFAN, openChildModule, pause, shownPage } from './open-records';
 
 const MONTHS_BM = ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogs', 'Sep', 'Okt', 'Nov', 'Dis'];
@@ -87,6 +88,48 @@ test('attendance shows a mark per record, both punch lines, and the records of t
 
   await expectNoSeriousA11yViolations(page);
   app.assertNoPageErrors();
+});
+
+test('a screen reader hears each day\'s marks, the tapped day\'s records as they come, and which punch is in or out', async (t) => {
+  const app = await openChildModule(t, AQIL, 'Kehadiran');
+  const { page } = app;
+  // The month's first record is an absence.
+  const records = shownRecords('STU10045', lastMonth);
+  records[0] = { ...records[0], content_sta: 0 };
+  await page.route('**/client_stuattend.php', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.data[0].content_sta = 0;
+    await route.fulfill({ response, json: answer });
+  });
+  await screen(page).getByRole('button', { name: heading(lastMonth), exact: true }).click();
+  await showMonth(page, lastMonth, records.length);
+
+  // Each day is named by its number and, for each record, whether the child was there.
+  const days = new Map<number, string[]>();
+  for (const record of records) {
+    const day = Number(String(record.content_dt).slice(8));
+    const present = record.content_sta === 1 || record.content_sta === '1';
+    days.set(day, [...(days.get(day) ?? []), `Kehadiran: ${present ? 'Ya' : 'Tidak'}`]);
+  }
+  for (const [day, marks] of days) {
+    await screen(page).getByRole('button', { name: new RegExp(`^${day}\\s*${marks.join('\\s*')}$`) }).waitFor();
+  }
+
+  // The day's list comes into a polite live region already on screen; the focus stays on the day.
+  await markLiveRegions(page);
+  const firstDay = Number(String(records[0].content_dt).slice(8));
+  await dayCell(page, firstDay).press('Enter');
+  const rows = screen(page).locator('ion-list.detail ion-item');
+  await rows.nth(1).waitFor();
+  assert.deepEqual(await liveRegionAround(rows.first()), { politeness: 'polite', before: true });
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-day')), String(firstDay));
+
+  const punches = async (row: number) => (await rows.nth(row).locator('p.punch').allTextContents()).map((line) => line.trim());
+  const [entry, exit] = await punches(0);
+  assert.match(entry, /^Masuk 07:\d\d AM/);
+  assert.match(exit, /^Keluar 02:\d\d PM/);
+  assert.deepEqual(await punches(1), ['Keluar 04:30 PM Kembali sebelum 6:00 PM']);
 });
 
 test('a late answer for a month no longer shown is dropped, so no day shows its records twice', async (t) => {

@@ -63,7 +63,7 @@ describe('DatepickerComponent', () => {
     expect(pending[0].body).toMatchObject({ idserver: 'ZL1001', client_sid: '5021', month: 3, year: 2025 });
   });
 
-  it('counts the events of a day in a badge, leaving out events of other months', async () => {
+  it('counts the events of a day in a badge, leaving out events of other months, and says what the count is', async () => {
     const { el, day, settle } = await render('en');
     const events = ['2025-03-05', '2025-03-05', '2025-03-05', '2025-03-20', '2025-04-05'].map((content_dt) => ({ content_dt, content_msg: 'x' }));
     pending[0].answer({ status: '1', data: events });
@@ -71,6 +71,9 @@ describe('DatepickerComponent', () => {
     expect(day(5).querySelector('ion-badge')!.textContent!.trim()).toBe('3');
     expect(day(20).querySelector('ion-badge')!.textContent!.trim()).toBe('1');
     expect(el.querySelectorAll('ion-badge')).toHaveLength(2);
+    // A screen reader hears the words, not the bare number after the day's own ("5 3").
+    const spoken = (n: number) => [day(n).querySelector('ion-badge')!.getAttribute('aria-hidden'), day(n).querySelector('.visually-hidden')?.textContent?.trim()];
+    expect([spoken(5), spoken(20)]).toEqual([['true', '3 events'], ['true', '1 event']]);
   });
 
   it('merges only the latest month: a late answer for a month left behind is dropped', async () => {

@@ -5,6 +5,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessagesService } from '../../core/i18n/messages.service';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
+import { eventCountText } from '../month-grid/event-count';
 import { MonthGridComponent } from '../month-grid/month-grid.component';
 import { buildMonthGrid, currentMonth, DatedRecord, GridCell, mergeRecords, MonthGrid, todayDate, YearMonth } from '../month-grid/month-grid';
 
@@ -26,7 +27,8 @@ import { buildMonthGrid, currentMonth, DatedRecord, GridCell, mergeRecords, Mont
                     (monthChange)="show($event)" (daySelected)="choose($event)" />
     <ng-template #badge let-cell>
       @if (cell.ev_item.length) {
-        <ion-badge color="danger">{{ cell.ev_item.length }}</ion-badge>
+        <ion-badge color="danger" aria-hidden="true">{{ cell.ev_item.length }}</ion-badge>
+        <span class="visually-hidden">{{ eventCount(cell.ev_item.length) }}</span>
       }
     </ng-template>
   `,
@@ -44,6 +46,7 @@ export class DatepickerComponent {
   private readonly today = todayDate();
 
   protected readonly language = inject(MessagesService).currentLanguage();
+  protected readonly eventCount = (count: number) => eventCountText(this.language, count);
   protected readonly grid = signal<MonthGrid<DatedRecord>>(buildMonthGrid(currentMonth(), this.today));
 
   /** The tapped day, YYYY-MM-DD. */

@@ -13,6 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 import { MainTabBarComponent } from '../../components/main-tab-bar/main-tab-bar.component';
+import { eventCountText } from '../../components/month-grid/event-count';
 import { MonthGridComponent } from '../../components/month-grid/month-grid.component';
 import { buildMonthGrid, currentMonth, GridCell, mergeRecords, MonthGrid, todayDate, YearMonth } from '../../components/month-grid/month-grid';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
@@ -51,6 +52,7 @@ export class EventPage implements OnInit {
 
   protected readonly text = serverText;
   protected readonly dateText = eventDateText;
+  protected readonly eventCount = (count: number) => eventCountText(this.checkedlang, count);
 
   constructor() {
     addIcons({ bookmark });
