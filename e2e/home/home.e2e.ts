@@ -281,3 +281,22 @@ test("each child's card says whether the child is out of the hostel, as the mark
   await card(new RegExp(`^${IRFAN}`)).waitFor();
   assert.equal(await page.locator('app-home .child-card .mark').count(), 2);
 });
+
+test('each screen names itself with one level-1 heading: the title in its title bar', async (t) => {
+  const app = await openApp(t, { path: '/' });
+  const { page } = app;
+  await signIn(app);
+  const titles = async (selector: string) => {
+    const headings = page.locator(`${selector}:not(.ion-page-hidden)`).getByRole('heading', { level: 1 });
+    await headings.first().waitFor();
+    return (await headings.allInnerTexts()).map((text) => text.trim());
+  };
+  // A child module's shared header, settings' own title bar, and a main screen's school toolbar.
+  await homeModule(page, 'Kehadiran').click();
+  assert.deepEqual(await titles('app-stuattend'), ['Kehadiran']);
+  await page.locator('app-stuattend ion-back-button').click();
+  await page.locator('app-home ion-footer').getByRole('button', { name: 'Tetapan', exact: true }).click();
+  assert.deepEqual(await titles('app-setting'), ['Tetapan']);
+  await page.locator('app-setting app-main-tab-bar').getByRole('button', { name: 'Kalendar' }).click();
+  assert.deepEqual(await titles('app-event'), ['Kalendar']);
+});

@@ -27,7 +27,7 @@ import { renameInShadow } from '../../core/ui/shadow-name';
         <ion-back-button [defaultHref]="defaultHref()" [text]="backText() && onIphone ? ('PREV' | translate) : ''"
                          [attr.aria-label]="'PREV' | translate" />
       </ion-buttons>
-      <ion-title>{{ titleKey() | translate }}</ion-title>
+      <ion-title role="heading" aria-level="1">{{ titleKey() | translate }}</ion-title>
       @if (withRefresh()) {
         <ion-buttons slot="end">
           <ion-button (click)="refresh.emit()" [attr.aria-label]="'REFRESH' | translate">

@@ -21,7 +21,7 @@ import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture
       <ion-buttons slot="start">
         <img class="logo" [src]="logo() || logoFallback" alt="" (error)="pictureFailed($event, logoFallback)" />
       </ion-buttons>
-      <ion-title [class.ion-text-wrap]="wrapTitle()" color="light">{{ titleKey() | translate }}</ion-title>
+      <ion-title role="heading" aria-level="1" [class.ion-text-wrap]="wrapTitle()" color="light">{{ titleKey() | translate }}</ion-title>
       <ion-buttons slot="end">
         <ion-button (click)="refresh.emit()" [attr.aria-label]="'REFRESH' | translate">
           <ion-icon slot="icon-only" name="refresh-outline" aria-hidden="true" />
