@@ -299,4 +299,8 @@ test('each screen names itself with one level-1 heading: the title in its title 
   assert.deepEqual(await titles('app-setting'), ['Tetapan']);
   await page.locator('app-setting app-main-tab-bar').getByRole('button', { name: 'Kalendar' }).click();
   assert.deepEqual(await titles('app-event'), ['Kalendar']);
+  // A payment screen's own title bar.
+  await page.locator('app-event app-main-tab-bar').getByRole('button', { name: 'Utama' }).click();
+  await tapButton(page, 'Yuran');
+  assert.deepEqual(await titles('app-bill'), ['Yuran']);
 });

@@ -92,8 +92,8 @@ test('below the part payment minimum of 10 the pay button only warns', async (t)
 test('a part payment splits the typed amount over the invoice items', async (t) => {
   const { page, server } = await openBills(t);
   await togglePanel(page, CHILDREN.aleesya);
-  // Amount boxes of the bills without a receipt: the canteen bill, then this invoice.
-  const box = page.getByRole('spinbutton', { name: 'Jumlah ingin dibayar RM' }).nth(1);
+  // Each bill's amount box is named by its invoice.
+  const box = page.getByRole('spinbutton', { name: new RegExp(`^Jumlah ingin dibayar RM ?: INV${YEAR}-0113$`) });
   assert.equal(await box.inputValue(), '120');
   // Nothing to pay: refused, with the box's hint.
   await box.fill('0');
