@@ -42,10 +42,10 @@ test('a child of another branch asks before emptying the cart, even an empty one
   assert.equal(await alertText(page), 'Troli Akan Dikosongkan\nTetapan sekolah ini adalah bil berasingan. Troli hanya menerima item dari sekolah/cawangan yang sama. Jika tekan Teruskan troli akan dikosongkan.');
   await alertButton(page, 'Batalkan').click();
   await page.locator('ion-alert').waitFor({ state: 'detached' });
-  assert.equal(await page.getByText(`INV${YEAR}-0520`).count(), 0);
+  assert.equal(await page.getByText(`INV${YEAR}-0520`, { exact: true }).count(), 0);
   await togglePanel(page, CHILDREN.irfan);
   await alertButton(page, 'Teruskan').click();
-  await page.getByText(`INV${YEAR}-0520`).waitFor();
+  await page.getByText(`INV${YEAR}-0520`, { exact: true }).waitFor();
   // The notice of the branch now in the cart.
   await page.getByText('Kampus Sri Lestari:', { exact: false }).waitFor();
 });
