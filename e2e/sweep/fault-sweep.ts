@@ -67,11 +67,17 @@ export async function sweep(t: TestContext, app: App, requests: SweptRequest[]):
         await app.server.reset();
         await app.server.fault({ ...kase.fault, path: request.path });
         const answered = answerOf(app.page, request.path);
-        await Promise.all([answered, request.send(app)]);
-        await settle(app.page);
-        app.assertNoPageErrors();
-        await request.check(app, kase);
-        app.assertNoPageErrors();
+        const sends = countSends(app.page, request.path);
+        pageSends.set(app, sends.count);
+        try {
+          await Promise.all([answered, request.send(app)]);
+          await settle(app.page);
+          app.assertNoPageErrors();
+          await request.check(app, kase);
+          app.assertNoPageErrors();
+        } finally {
+          sends.stop();
+        }
       });
     }
   }
@@ -111,12 +117,25 @@ export function isTransportFailure(kase: FaultCase): boolean {
 /** Whether a case answers normally, only late. */
 export const isDelay = (kase: FaultCase) => kase.fault.kind === 'delay';
 
+/** How many requests to `path` the page has made since the case began, by the case's app. */
+const pageSends = new WeakMap<App, () => number>();
+
+function countSends(page: Page, path: string) {
+  let count = 0;
+  const seen = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname.endsWith(path)) count++;
+  };
+  page.on('request', seen);
+  return { count: () => count, stop: () => void page.off('request', seen) };
+}
+
 /**
- * The count of requests to `path` is one (a form is never sent twice by one tap).
- * On a dropped connection Chromium itself sends the POST once more: that second copy is the browser's.
+ * The count of requests to `path` is one (a form is never sent twice by one tap). On a dropped
+ * connection Chromium itself sends the POST again on another of its open connections, as often as
+ * it has one, so the server may see it more than once: there the page's own requests are counted.
  */
 export async function assertSentOnce(app: App, path: string, kase: FaultCase): Promise<void> {
-  const sent = (await app.server.requests(path)).length;
-  const allowed = kase.fault.kind === 'drop' ? [1, 2] : [1];
-  assert.ok(allowed.includes(sent), `${path} was sent ${sent} times`);
+  const received = (await app.server.requests(path)).length;
+  const sent = kase.fault.kind === 'drop' ? (pageSends.get(app)?.() ?? received) : received;
+  assert.ok(sent === 1 && received >= 1, `${path} was sent ${sent} times (the server received it ${received} times)`);
 }
