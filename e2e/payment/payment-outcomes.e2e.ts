@@ -199,3 +199,14 @@ test('iPhone: a swipe from the screen\'s edge on the checkout neither goes back 
   await waitModalPresented(page);
   await gatewayFrame(page, /Rujukan/);
 });
+
+test('the checkout draws its icons whole: none is squeezed by the long texts beside it', async (t) => {
+  const { page } = await openCheckout(t);
+  const checkout = page.locator('app-payment-checkout');
+  await checkout.getByText('Saya bersetuju untuk membuat pembayaran', { exact: false }).waitFor();
+  const icons = await checkout.locator('ion-icon').evaluateAll((all) =>
+    all.map((icon) => ({ name: icon.getAttribute('name'), ...icon.getBoundingClientRect().toJSON() }) as { name: string; width: number; height: number }),
+  );
+  const squeezed = icons.filter(({ width, height }) => width > 0 && Math.min(width, height) / Math.max(width, height) < 0.8);
+  assert.deepEqual(squeezed, []);
+});
