@@ -214,8 +214,6 @@ const KEYS = [
   'CLASS',
   'SAMEDATENOTALLOW',
   'APP_VER',
-  // The app's own text beyond the screens' keys: a screen whose code could not be loaded.
-  'SCREENNOTOPENED',
 ];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
