@@ -1,17 +1,8 @@
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium, LAUNCH_ARGS } from '../e2e/support/chromium';
 
 export const CPU_THROTTLING_RATE = 4;
 const LOAD_TIMEOUT_MS = 30_000;
-
-export const LAUNCH_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** A page to open and the element whose text shows its first screen has content. */
 export interface Target {
@@ -30,7 +21,7 @@ export interface FirstContent {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: LAUNCH_ARGS,
   });
 }

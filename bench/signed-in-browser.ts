@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { demoSchools, demoSignIns } from '../demo-server/src/seed/demo-credentials';
-import { LAUNCH_ARGS } from './first-content';
+import { findChromium, LAUNCH_ARGS } from '../e2e/support/chromium';
 
 /** A Chromium whose default profile holds a signed-in session, open to Lighthouse on `port`. */
 export interface SignedInBrowser {
@@ -27,7 +27,7 @@ export const PHONE = { width: 360, height: 740 };
 export async function startSignedInBrowser(appUrl: string): Promise<SignedInBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'zela-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [...LAUNCH_ARGS, '--remote-debugging-port=0'],
     // No emulation from Playwright: Lighthouse sets the phone's screen on the tabs it opens.
     viewport: null,
