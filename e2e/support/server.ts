@@ -1,19 +1,9 @@
 /** Client for the demo server's control API (`/__demo/...`). */
 
-export type FaultKind = 'http' | 'nonjson' | 'truncated' | 'drop' | 'delay' | 'refuse' | 'mangle';
+import type { Fault } from '../../demo-server/src/faults';
 
-export interface Fault {
-  /** Matches every POST whose path ends with this, e.g. "/client_loginapp.php". */
-  path: string;
-  kind: FaultKind;
-  status?: number;
-  ms?: number;
-  msg?: string;
-  /** For "mangle": fields of the real answer to replace, by JSON pointer ("/data/0/sib_name", "*" = every element). */
-  set?: Record<string, unknown>;
-  /** How many requests the fault applies to; every one when left out. */
-  times?: number;
-}
+// The faults the demo server takes, as it defines them.
+export type { Fault, FaultKind } from '../../demo-server/src/faults';
 
 export interface AnswerOverride {
   /** Matches every POST whose path ends with this. */
