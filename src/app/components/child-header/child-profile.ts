@@ -3,6 +3,7 @@ import { catchError, map, Observable, of } from 'rxjs';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
+import { serverText } from '../../core/api/server-values';
 
 /** One record of the `getStuProfile` answer, every field as text ('' when missing). */
 export interface ChildProfile {
@@ -16,10 +17,10 @@ export interface ChildProfile {
 export function childProfiles(answer: ApiAnswer): ChildProfile[] | undefined {
   if (!isStatusOk(answer)) return undefined;
   return dataList(answer).map((record) => ({
-    sib_uid: text(record['sib_uid']),
-    sib_name: text(record['sib_name']),
-    sib_class: text(record['sib_class']),
-    sib_pic: text(record['sib_pic']),
+    sib_uid: serverText(record['sib_uid']),
+    sib_name: serverText(record['sib_name']),
+    sib_class: serverText(record['sib_class']),
+    sib_pic: serverText(record['sib_pic']),
   }));
 }
 
@@ -62,8 +63,4 @@ export class ChildProfileService {
         catchError(() => of<never>()),
       );
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

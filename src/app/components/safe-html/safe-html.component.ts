@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { fragmentText, restrictedFragment } from './safe-html';
+import { restrictedFragment } from './safe-html';
+import { serverText } from '../../core/api/server-values';
 
 /**
  * Shows an HTML fragment from a server (news, alerts, attendance, remarks,
@@ -28,7 +29,7 @@ export class SafeHtmlComponent {
 
   constructor() {
     effect(() => {
-      const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, fragmentText(this.html())) ?? '';
+      const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, serverText(this.html())) ?? '';
       this.host.replaceChildren(restrictedFragment(sanitized, this.document));
     });
   }

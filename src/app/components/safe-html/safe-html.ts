@@ -10,11 +10,6 @@ export function isAllowedLink(href: string): boolean {
   }
 }
 
-/** Server fields may come as numbers, null or missing: render those as text or nothing. */
-export function fragmentText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * Parses HTML that the sanitiser has already cleaned into inert nodes and
  * restricts its links. The nodes are inserted as they are, so what was checked

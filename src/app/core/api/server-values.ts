@@ -20,6 +20,11 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
+/** A server field shown as text: texts as they are, numbers written out, anything else (null, missing, objects) empty. */
+export function serverText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** A setting that is on: 1 as a number or as text. */
 export function isOne(value: unknown): boolean {
   return value === 1 || value === '1';

@@ -33,6 +33,7 @@ import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { ScreenLeave } from '../../core/ui/screen-leave';
 import { afterIdleInTurn } from '../../core/ui/after-idle';
 import { closeScreenOverlays } from '../../core/ui/open-overlay';
+import { serverText } from '../../core/api/server-values';
 
 const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
@@ -171,9 +172,7 @@ export class HomePage implements OnInit {
     this.helpdeskOpen.set(false);
   }
 
-  protected text(value: unknown): string {
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  }
+  protected readonly text = serverText;
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'photo'): void {
     showFallbackPicture(event, fallback === 'logo' ? LOGO_FALLBACK : PHOTO_FALLBACK);

@@ -1,3 +1,4 @@
+import { serverText } from '../../core/api/server-values';
 /** A link the teacher attached. */
 export interface HomeworkLink {
   readonly url: string;
@@ -38,35 +39,31 @@ export interface HomeworkRecord {
 
 /** A server record read field by field: text fields as text, lists as lists of records ([] otherwise). */
 export function readHomework(record: Record<string, unknown>): HomeworkRecord {
-  const submitted = text(record['submitdt']);
+  const submitted = serverText(record['submitdt']);
   return {
-    xid: text(record['xid']),
-    type: text(record['type']),
-    sub_hwork: text(record['sub_hwork']),
-    sname_hwork: text(record['sname_hwork']),
-    dt: text(record['dt']),
-    ms_hwork: text(record['ms_hwork']),
-    book_hwork: text(record['book_hwork']),
-    des_hwork: text(record['des_hwork']),
-    sta: text(record['sta']),
-    duedate: text(record['duedate']),
+    xid: serverText(record['xid']),
+    type: serverText(record['type']),
+    sub_hwork: serverText(record['sub_hwork']),
+    sname_hwork: serverText(record['sname_hwork']),
+    dt: serverText(record['dt']),
+    ms_hwork: serverText(record['ms_hwork']),
+    book_hwork: serverText(record['book_hwork']),
+    des_hwork: serverText(record['des_hwork']),
+    sta: serverText(record['sta']),
+    duedate: serverText(record['duedate']),
     submitdt: submitted === '' ? undefined : submitted,
-    mark: text(record['mark']),
-    linkurl: records(record['linkurl']).map((link) => ({ url: text(link['url']) })),
+    mark: serverText(record['mark']),
+    linkurl: records(record['linkurl']).map((link) => ({ url: serverText(link['url']) })),
     attached: records(record['attached']).map((file) => ({
-      attchurl: text(file['attchurl']),
-      attchname: text(file['attchname']),
+      attchurl: serverText(file['attchurl']),
+      attchname: serverText(file['attchname']),
     })),
     // Positions matter (one per slot), so a malformed entry stays as an empty one.
     submit_document: list(record['submit_document']).map((entry) => {
       const file = isRecord(entry) ? entry : {};
-      return { document_url: text(file['document_url']), document_name: text(file['document_name']) };
+      return { document_url: serverText(file['document_url']), document_name: serverText(file['document_name']) };
     }),
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function list(value: unknown): unknown[] {

@@ -1,4 +1,5 @@
 import { ApiAnswer, textField } from '../../core/api/api-answer';
+import { serverText } from '../../core/api/server-values';
 
 /** The logbook server says `success` where the school's server says `status` (true, also 1 or "1"). */
 export function isLogbookOk(answer: ApiAnswer): boolean {
@@ -24,18 +25,14 @@ export function readClasses(answer: ApiAnswer): LogbookClass[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ code: text(entry['code']), prm: text(entry['prm']) }))
+    .map((entry) => ({ code: serverText(entry['code']), prm: serverText(entry['prm']) }))
     .filter((entry) => entry.code !== '');
 }
 
 /** The address of the PDF summary, or '' when the answer has none. */
 export function pdfAddress(answer: ApiAnswer): string {
   const data = answer['data'];
-  return typeof data === 'object' && data !== null ? text((data as Record<string, unknown>)['pdf_url']) : '';
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return typeof data === 'object' && data !== null ? serverText((data as Record<string, unknown>)['pdf_url']) : '';
 }
 
 export function records(value: unknown): Record<string, unknown>[] {

@@ -1,5 +1,6 @@
 import { ApiAnswer } from '../../core/api/api-answer';
-import { records, text } from './logbook-answer';
+import { records } from './logbook-answer';
+import { serverText } from '../../core/api/server-values';
 
 export interface StudentInfo {
   readonly clockin: string;
@@ -57,43 +58,43 @@ export function readSummary(answer: ApiAnswer): LogbookSummary {
   const info = records([day['student_info']])[0] ?? {};
   return {
     studentinfo: {
-      clockin: text(info['clockin']),
-      clockin_temp: text(info['clockin_temp']),
-      clockout: text(info['clockout']),
-      clockout_temp: text(info['clockout_temp']),
-      clockin_image: text(info['clockin_image']),
+      clockin: serverText(info['clockin']),
+      clockin_temp: serverText(info['clockin_temp']),
+      clockout: serverText(info['clockout']),
+      clockout_temp: serverText(info['clockout_temp']),
+      clockin_image: serverText(info['clockin_image']),
     },
     routines: records(day['routine_data']).map((r) => ({
-      routine: text(r['routine']),
-      remarks: text(r['remarks']),
-      routine_task: records(r['routine_task']).map((t) => ({ session: text(t['session']), task_done: text(t['task_done']) })),
+      routine: serverText(r['routine']),
+      remarks: serverText(r['remarks']),
+      routine_task: records(r['routine_task']).map((t) => ({ session: serverText(t['session']), task_done: serverText(t['task_done']) })),
     })),
     activities: records(day['activity']).map((group) => ({
-      title: text(group['title']),
+      title: serverText(group['title']),
       activity_tables: records(group['activity_tables']).map((a) => ({
-        name: text(a['name']),
-        time: text(a['time']),
-        objective: text(a['objective']),
-        details: text(a['details']),
-        reflection: text(a['reflection']),
+        name: serverText(a['name']),
+        time: serverText(a['time']),
+        objective: serverText(a['objective']),
+        details: serverText(a['details']),
+        reflection: serverText(a['reflection']),
         ...attachments(a),
       })),
     })),
     incidents: records(day['incident']).map((i) => ({
-      incident_category: text(i['incident_category']),
-      description: text(i['description']),
+      incident_category: serverText(i['incident_category']),
+      description: serverText(i['description']),
       ...attachments(i),
     })),
-    parentRemark: text(day['parent_remark']),
-    isAcknowledged: text(day['is_acknowledged']) === '1',
+    parentRemark: serverText(day['parent_remark']),
+    isAcknowledged: serverText(day['is_acknowledged']) === '1',
   };
 }
 
 function attachments(record: Record<string, unknown>): Attachments {
   return {
-    attachment_1: text(record['attachment_1']),
-    attachment_2: text(record['attachment_2']),
-    attachment_3: text(record['attachment_3']),
+    attachment_1: serverText(record['attachment_1']),
+    attachment_2: serverText(record['attachment_2']),
+    attachment_3: serverText(record['attachment_3']),
   };
 }
 

@@ -1,5 +1,5 @@
 import { ApiAnswer, dataList, dataRecord, isStatusOk } from '../../core/api/api-answer';
-import { isOne } from '../../core/api/server-values';
+import { isOne, serverText } from '../../core/api/server-values';
 
 /** The newest release, as the version check describes it. */
 export interface VersionRecord {
@@ -29,11 +29,7 @@ export function readVersionRecord(answer: ApiAnswer): VersionRecord | undefined 
   const flag = record['app_mandatoryupdate'];
   return {
     app_version: version,
-    app_description: text(record['app_description']),
+    app_description: serverText(record['app_description']),
     mandatory: isOne(flag) || flag === true,
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -1,3 +1,4 @@
+import { serverText } from '../../core/api/server-values';
 /** One outing request of the `getOuting` list, its fields as the server sent them. */
 export interface OutingRecord {
   readonly outing_id?: unknown;
@@ -35,11 +36,6 @@ export function statusLabel(value: unknown): StatusLabel | undefined {
   return status === undefined ? undefined : LABELS[status];
 }
 
-/** A field shown as received: text as it is, a number as its digits, anything else empty. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * Stands in the route for a request without a QR picture (a path segment
  * cannot be empty); the detail then shows the app's logo.
@@ -51,5 +47,5 @@ export const NO_QR_CODE = '-';
  * encodes its slashes within the segment and decodes them for the detail.
  */
 export function outingDetailCommands(stuid: string, record: OutingRecord, sid: string): string[] {
-  return ['/outingdetail', stuid, shownText(record.outing_id), sid, shownText(record.outing_qrcode) || NO_QR_CODE];
+  return ['/outingdetail', stuid, serverText(record.outing_id), sid, serverText(record.outing_qrcode) || NO_QR_CODE];
 }

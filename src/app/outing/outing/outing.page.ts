@@ -26,8 +26,9 @@ import { PagedList } from '../../core/paging/paged-list';
 import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { outingDetailCommands, OutingRecord, shownText, statusLabel } from './outing-record';
+import { outingDetailCommands, OutingRecord, statusLabel } from './outing-record';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { serverText } from '../../core/api/server-values';
 
 const APP_LOGO = 'assets/icon/zelalogo.png';
 
@@ -60,7 +61,7 @@ export class OutingPage {
   protected readonly onloading = signal(true);
   protected readonly logo = APP_LOGO;
   protected readonly statusLabel = statusLabel;
-  protected readonly shownText = shownText;
+  protected readonly text = serverText;
 
   constructor() {
     addIcons({ refresh, caretDown });

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiAnswer, dataList, isStatusOk } from '../../core/api/api-answer';
 import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
-import { shownText } from '../outing/outing-record';
+import { serverText } from '../../core/api/server-values';
 
 /** A category or a reason of the request form. */
 export interface FormOption {
@@ -71,24 +71,24 @@ export class OutingFormService {
 /** The options of a good "listcate" (`catecode`) or "listreason" (`reasoncode`) answer; none otherwise. */
 export function formOptions(answer: ApiAnswer, codeField: 'catecode' | 'reasoncode'): FormOption[] {
   if (!isStatusOk(answer)) return [];
-  return dataList(answer).map((record) => ({ code: shownText(record[codeField]), prm: shownText(record['prm']) }));
+  return dataList(answer).map((record) => ({ code: serverText(record[codeField]), prm: serverText(record['prm']) }));
 }
 
 /** The records of a good "detail" answer; undefined for a refusal. */
 export function outingDetails(answer: ApiAnswer): OutingDetail[] | undefined {
   if (!isStatusOk(answer)) return undefined;
   return dataList(answer).map((record) => ({
-    outing_id: shownText(record['outing_id']),
+    outing_id: serverText(record['outing_id']),
     outing_status: record['outing_status'],
-    outing_picker: shownText(record['outing_picker']),
-    outing_plateno1: shownText(record['outing_plateno1']),
-    outing_plateno2: shownText(record['outing_plateno2']),
-    outing_cate: shownText(record['outing_cate']),
-    outing_reason: shownText(record['outing_reason']),
+    outing_picker: serverText(record['outing_picker']),
+    outing_plateno1: serverText(record['outing_plateno1']),
+    outing_plateno2: serverText(record['outing_plateno2']),
+    outing_cate: serverText(record['outing_cate']),
+    outing_reason: serverText(record['outing_reason']),
     outing_des: record['outing_des'],
-    outing_cout: shownText(record['outing_cout']),
-    outing_cin: shownText(record['outing_cin']),
-    outing_file1: shownText(record['outing_file1']),
-    outing_file2: Array.isArray(record['outing_file2']) ? record['outing_file2'].map(shownText).filter(Boolean) : [],
+    outing_cout: serverText(record['outing_cout']),
+    outing_cin: serverText(record['outing_cin']),
+    outing_file1: serverText(record['outing_file1']),
+    outing_file2: Array.isArray(record['outing_file2']) ? record['outing_file2'].map(serverText).filter(Boolean) : [],
   }));
 }

@@ -1,6 +1,7 @@
 import { ServerValue } from '../../core/session/session.service';
 import { CartItem } from '../cart-item';
 import { isKey, PaymentChild, records } from './payment-child';
+import { serverText } from '../../core/api/server-values';
 
 /** One item the school sells: the record itself becomes the cart line. */
 export interface ShopItem extends CartItem {
@@ -39,8 +40,6 @@ export interface HistoryChild {
   buying_history: Purchase[];
 }
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /**
  * Makes the child records of a shop list answer safe to read, in place (items
  * stay the very objects the cart will hold). Missing lists become empty; an
@@ -50,9 +49,9 @@ export function readShopChildren(data: Record<string, unknown>[]): ShopChild[] {
   for (const child of data) {
     child['student_bill'] = records(child['student_bill']);
     for (const category of child['student_bill'] as Record<string, unknown>[]) {
-      category['categoryname'] = textOr(category['categoryname']);
+      category['categoryname'] = serverText(category['categoryname']);
       category['categoryitem'] = records(category['categoryitem']).filter((item) => isKey(item['code']));
-      for (const item of category['categoryitem'] as Record<string, unknown>[]) item['item'] = textOr(item['item']);
+      for (const item of category['categoryitem'] as Record<string, unknown>[]) item['item'] = serverText(item['item']);
     }
   }
   return data as unknown as ShopChild[];
@@ -62,6 +61,6 @@ export function readShopChildren(data: Record<string, unknown>[]): ShopChild[] {
 export function readHistoryChildren(data: Record<string, unknown>[]): HistoryChild[] {
   return data.map((child) => ({
     ...child,
-    buying_history: records(child['buying_history']).map((purchase) => ({ ...purchase, buying_item: textOr(purchase['buying_item']) })),
+    buying_history: records(child['buying_history']).map((purchase) => ({ ...purchase, buying_item: serverText(purchase['buying_item']) })),
   }));
 }

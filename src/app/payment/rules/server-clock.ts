@@ -1,3 +1,4 @@
+import { serverText } from '../../core/api/server-values';
 /**
  * A server time stamp ("2026-03-05 14:05:00", also with a T, or a bare date): the
  * school's own clock time, shown with the figures it was written with. It never
@@ -19,7 +20,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The stamp's figures, or undefined when it is not a real date. */
 export function serverDateTime(value: unknown): ServerClock | undefined {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const text = serverText(value);
   const match = DATE_TIME.exec(text);
   if (!match) return undefined;
   const [year, month, day, hour, minute] = match.slice(1).map((part) => Number(part ?? 0));

@@ -24,7 +24,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PROFILE_PICTURE_FALLBACK, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { alertAvatar, AlertNotice } from './alert-avatar';
 
 /** The parent's inbox of notices from the school's system, page by page. */

@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../../core/api/api-answer';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** An assessed item: `remark` is an HTML fragment. */
 export interface AssessedItem {

@@ -37,7 +37,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { ResultChoice, ResultChoiceFlow } from '../shared/result-choice-flow';
 import { ResultChoicesComponent } from '../shared/result-choices.component';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import {
   ALL_CATEGORIES, categoryNames, groupsInCategory, itemsOf, readAssessmentPage, ResultGroup, sectionsOf,
 } from './assessment-results';

@@ -22,7 +22,7 @@ import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { movedSide } from '../../core/ui/segment-side';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { DisciplineSide, pointsColour, pointsText } from './discipline-side';
 
 /** One element of `data` in the `getDiscipline` answer; all shown as plain text. */

@@ -1,4 +1,4 @@
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** One element of `data` in the `getCalendar` answer. */
 export interface CalendarEvent {

@@ -23,9 +23,8 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { SessionService } from '../../core/session/session.service';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { CalendarEvent, eventDateText } from './calendar-event';
 
 /** The school's events of a month, with a count on each day, and the events of the tapped day. */

@@ -30,7 +30,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { ResultChoice, ResultChoiceFlow } from '../shared/result-choice-flow';
 import { ResultChoicesComponent } from '../shared/result-choices.component';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** One element of `data` in the `getListExam` answer. */
 interface SubjectResult {

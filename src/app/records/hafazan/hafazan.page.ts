@@ -23,7 +23,7 @@ import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { movedSide } from '../../core/ui/segment-side';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { HafazanSide, isDone, MemorisationItem, progressValue, repeatCount } from './memorisation-item';
 
 /** A child's Quran memorisation progress, by surah or by juz. */

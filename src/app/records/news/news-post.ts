@@ -1,6 +1,6 @@
 import { wholeNumber } from '../../core/paging/page-counters';
 import { PDF_PLACEHOLDER, PICTURE_PLACEHOLDER } from '../../core/ui/picture-fallback';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** One element of `data` in the `getNews` answer. */
 export interface NewsPost {

@@ -30,7 +30,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PICTURE_PLACEHOLDER, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SchoolToolbarComponent } from '../shared/school-toolbar.component';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { collageFiles, collageSize, NewsPost } from './news-post';
 
 /** The school's news, page by page, each post with its pictures in a small collage. */

@@ -19,7 +19,7 @@ import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { SessionService } from '../../core/session/session.service';
 import { AttachedFile, detailFiles, NewsPost } from '../news/news-post';
 import { showFallbackPicture } from '../../core/ui/picture-fallback';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** One news post whole: its time, its pictures at full width and its PDF documents as links. */
 @Component({

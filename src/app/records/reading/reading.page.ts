@@ -20,7 +20,7 @@ import { MessagesService } from '../../core/i18n/messages.service';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { booksOf, readingChip, ReadingGroup } from './reading-chip';
 
 /** A child's reading programme: the books of each group with the pages read. */

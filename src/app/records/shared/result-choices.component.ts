@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { serverText } from './server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** A year of the `getYearExam` answer, sent back unchanged. */
 export interface YearOption {

@@ -1,4 +1,4 @@
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 
 /** One element of `data` in the `getStuAtt` answer; every field as the server sent it. */
 export interface AttendanceRecord {

@@ -24,7 +24,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LatestRequest } from '../../core/paging/latest-request';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { SessionService } from '../../core/session/session.service';
-import { serverText } from '../shared/server-text';
+import { serverText } from '../../core/api/server-values';
 import { AttendanceRecord, entryLine, exitLine, isPresent, markColour } from './attendance-record';
 
 /** One child's attendance for a month: a mark per record in the grid, and the records of the tapped day. */
