@@ -1,5 +1,6 @@
-// Every test: the catalogue check, unit tests, the demo servers' tests, then the
-// end-to-end tests against a fresh demo build in Chromium.
+// Every test: the catalogue and source checks, the end-to-end code's type check, unit tests,
+// the demo servers' and these scripts' tests, then the end-to-end tests against a fresh demo
+// build in Chromium, and a search of their console output for secrets.
 import { readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';

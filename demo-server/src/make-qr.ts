@@ -4,7 +4,7 @@
  *   npx tsx demo-server/src/make-qr.ts register [origin] [out-dir]
  *   npx tsx demo-server/src/make-qr.ts qrlog [pcid] [out-dir]
  *   npx tsx demo-server/src/make-qr.ts text '<any text>' [out-dir]
- * Each writes <name>.png and, when ffmpeg is installed, <name>.y4m for
+ * Each writes <name>.png and <name>.y4m (made with ffmpeg, which must be installed) for
  * `chromium --use-fake-device-for-media-stream --use-file-for-fake-video-capture=<name>.y4m`.
  */
 import { qrLogCodeText, registrationCodeText } from './qr-codes.ts';

@@ -2,7 +2,7 @@ import type { TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, type App } from '../support/app';
 import type { DeviceName } from '../support/devices';
-import { tapButton, visibleAlert } from '../support/ionic';
+import { tapButton } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 
 /** The demo bills follow the clock: the current year and the one before. */
@@ -83,11 +83,4 @@ export async function endPayment(page: Page, frame: FrameLocator, outcome: strin
   await frame.getByText('Tekan Tutup untuk kembali ke aplikasi.', { exact: false }).waitFor();
   const returnPage = page.frames().find((f) => f.url().includes('/gateway/return'));
   await returnPage?.waitForLoadState('load');
-}
-
-/** The alert on screen: header and message. */
-export async function alertShown(page: Page) {
-  const alert = visibleAlert(page);
-  await alert.locator('.alert-wrapper').waitFor({ state: 'visible' });
-  return alert;
 }

@@ -22,13 +22,6 @@ export async function tapButton(page: Page, name: string | RegExp): Promise<void
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-/** The newest toast's message, once it is on screen. */
-export async function toastText(page: Page, timeout = TIMEOUT_MS): Promise<string> {
-  const message = page.locator('ion-toast .toast-message').last();
-  await message.waitFor({ state: 'visible', timeout });
-  return (await message.innerText()).trim();
-}
-
 /** Waits for a toast with exactly this text (or matching this pattern). */
 export async function expectToast(
   page: Page,

@@ -33,7 +33,6 @@ import { ToastOptions, ToastService } from '../../core/ui/toast.service';
 import { HomeworkHandoffService } from '../homework/homework-handoff.service';
 import { FileSlot, filledSlot, FREE_SLOT, handInFields, slotsFromHandIn } from './file-slots';
 
-/** Hands in a homework as up to three picked files. */
 /** The hand-in's toasts end after 2 seconds or at once with their close button. */
 const CLOSABLE: ToastOptions = { closeButton: true };
 
@@ -47,6 +46,7 @@ const CLOSABLE: ToastOptions = { closeButton: true };
     IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonList, IonItem, IonThumbnail, IonLabel, IonProgressBar,
   ],
 })
+/** Hands in a homework as up to three picked files. */
 export class HomeworksubmitPage {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { SalesDetailRecPage } from './sales-detail-rec.page';
 
-@NgModule({
-  imports: [SalesDetailRecPage, RouterModule.forChild([{ path: '', component: SalesDetailRecPage }])],
-})
+/** The yearly receipt opens as a sheet over the purchase history; it has no route of its own. */
+@NgModule({ imports: [SalesDetailRecPage] })
 export class SalesDetailRecPageModule {}
