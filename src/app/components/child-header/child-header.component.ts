@@ -6,9 +6,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { bookmark, school } from 'ionicons/icons';
 import { ChildProfile } from './child-profile';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-export const DEFAULT_PROFILE_PICTURE = 'assets/icon/defaultprofile.png';
 
 /**
  * The child header at the top of every per-child screen: the child's picture
@@ -41,7 +40,7 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/icon/defaultprofile.png';
 })
 export class ChildHeaderComponent {
   readonly profile = input.required<ChildProfile>();
-  protected readonly fallback = DEFAULT_PROFILE_PICTURE;
+  protected readonly fallback = PROFILE_PICTURE_FALLBACK;
 
   constructor() {
     addIcons({ bookmark, school });

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 import { fakePlatform, FakePlatform } from '../../core/platform/testing/fake-platform';
 import { SessionService } from '../../core/session/session.service';
-import { ChildHeaderComponent, DEFAULT_PROFILE_PICTURE } from './child-header.component';
+import { ChildHeaderComponent } from './child-header.component';
+import { PROFILE_PICTURE_FALLBACK } from '../../core/ui/picture-fallback';
 import { ChildProfile, ChildProfileService } from './child-profile';
 
 describe('ChildProfileService', () => {
@@ -68,10 +69,10 @@ describe('ChildHeaderComponent', () => {
     expect(img.getAttribute('src')).toBe('https://school.test/p.jpg');
 
     img.dispatchEvent(new Event('error'));
-    expect(img.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+    expect(img.getAttribute('src')).toBe(PROFILE_PICTURE_FALLBACK);
 
     fixture.componentInstance.profile.update((p) => ({ ...p, sib_pic: '' }));
     await fixture.whenStable();
-    expect(el.querySelector('img')!.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(PROFILE_PICTURE_FALLBACK);
   });
 });

@@ -29,14 +29,12 @@ import { BannerRecord, bannerBackground, ChildRecord, outingMark } from './child
 import { initialMenus, MenuState, tapCard } from './menu-state';
 import { childModulePath, ModuleMenuItem, moduleMenuItems, Shortcut, SHORTCUTS } from './module-menu';
 import { SessionRecheck } from './session-recheck';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_PICTURE_FALLBACK, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { ScreenLeave } from '../../core/ui/screen-leave';
 import { afterIdleInTurn } from '../../core/ui/after-idle';
 import { closeScreenOverlays } from '../../core/ui/open-overlay';
 import { serverText } from '../../core/api/server-values';
 
-const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
-const PHOTO_FALLBACK = 'assets/icon/defaultprofile.png';
 const PULL_DISMISS_MS = 2000;
 
 /** The hub after signing in: banners, school shortcuts, and each child with the modules the school offers. */
@@ -175,7 +173,7 @@ export class HomePage implements OnInit {
   protected readonly text = serverText;
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'photo'): void {
-    showFallbackPicture(event, fallback === 'logo' ? LOGO_FALLBACK : PHOTO_FALLBACK);
+    showFallbackPicture(event, fallback === 'logo' ? SCHOOL_LOGO_FALLBACK : PROFILE_PICTURE_FALLBACK);
   }
 
   /** Copies what the screen shows from the session; false (and off to the login screen) when nobody is signed in. */

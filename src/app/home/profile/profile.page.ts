@@ -24,9 +24,8 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { passwordProblem, profileProblem } from './profile-checks';
 import { ProfileAccount } from './profile-account';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_LOADING, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const PICTURE_FALLBACK = 'assets/icon/profileload.png';
 
 /** The parent's picture, profile, plate number and password. */
 @Component({
@@ -95,7 +94,7 @@ export class ProfilePage {
   }
 
   protected pictureFailed(event: Event): void {
-    showFallbackPicture(event, PICTURE_FALLBACK);
+    showFallbackPicture(event, PROFILE_LOADING);
   }
 
   private async busy<T>(work: () => Promise<T>): Promise<T> {

@@ -29,11 +29,9 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { onPullToRefresh } from '../../core/paging/list-timers';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_LOADING, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
-const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
-const PICTURE_FALLBACK = 'assets/icon/profileload.png';
 
 /** The signed-in parent's account page: profile link, language, legal pages, push test, version and sign-out. */
 @Component({
@@ -114,7 +112,7 @@ export class SettingPage {
   }
 
   protected pictureFailed(event: Event, fallback: 'logo' | 'picture'): void {
-    showFallbackPicture(event, fallback === 'logo' ? LOGO_FALLBACK : PICTURE_FALLBACK);
+    showFallbackPicture(event, fallback === 'logo' ? SCHOOL_LOGO_FALLBACK : PROFILE_LOADING);
   }
 
   private readSession(): void {

@@ -11,10 +11,8 @@ import { SafeHtmlComponent } from '../../components/safe-html/safe-html.componen
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { LogbookSection, OpenSections } from './logbook-sections';
 import { Attachments, attendanceView, LogbookSummary, recordPictures } from './logbook-summary';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PICTURE_PLACEHOLDER, PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
-const PICTURE_FALLBACK = 'assets/icon/picplaceholder.jpg';
 
 /** One day of the logbook: attendance, routines, activities and incidents. */
 @Component({
@@ -32,8 +30,8 @@ export class LogbookDayComponent {
   readonly picturesOpened = output<string[]>();
 
   protected readonly attendance = computed(() => attendanceView(this.summary().studentinfo));
-  protected readonly profileFallback = PROFILE_FALLBACK;
-  protected readonly pictureFallback = PICTURE_FALLBACK;
+  protected readonly profileFallback = PROFILE_PICTURE_FALLBACK;
+  protected readonly pictureFallback = PICTURE_PLACEHOLDER;
   protected readonly sections: readonly { id: LogbookSection; key: string }[] = [
     { id: 'routine', key: 'ROUTINE' },
     { id: 'activity', key: 'ACTIVITY' },

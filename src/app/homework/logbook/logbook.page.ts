@@ -41,9 +41,8 @@ import { DateFieldComponent } from '../../outing/outingadd/date-field.component'
 import { LogbookDayComponent } from './logbook-day.component';
 import { INITIAL_SECTIONS, LogbookSection, OpenSections } from './logbook-sections';
 import { dayText, LogbookSummary, readSummary } from './logbook-summary';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const PROFILE_FALLBACK = 'assets/icon/defaultprofile.png';
 
 /** A child's logbook day in one class, with the parent's acknowledgement and the PDF summary. */
 @Component({
@@ -75,7 +74,7 @@ export class LogbookPage {
   /** An acknowledgement is on its way: a second tap sends nothing more. */
   protected readonly remarkSending = signal(false);
 
-  protected readonly profileFallback = PROFILE_FALLBACK;
+  protected readonly profileFallback = PROFILE_PICTURE_FALLBACK;
   protected readonly entries = signal<ChildProfile[]>([]);
   protected readonly classes = signal<readonly LogbookClass[]>([]);
   protected readonly classStu = signal<string | undefined>(undefined);

@@ -29,11 +29,10 @@ import { LoginAttempt } from './login-attempt';
 import { LoginSchool, loginSchool } from './login-school';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { readRememberedSignIn, rememberedSignIn } from './remembered-sign-in';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 
-const LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
 /** The error chip's content: a catalogue key (follows language changes) or a text as it came. */
 type ChipMessage = { key: string } | { text: string };
@@ -207,6 +206,6 @@ export class LoginPage implements OnInit {
   }
 
   protected logoFailed(event: Event): void {
-    showFallbackPicture(event, LOGO_FALLBACK);
+    showFallbackPicture(event, SCHOOL_LOGO_FALLBACK);
   }
 }

@@ -25,9 +25,8 @@ import { ToastService } from '../../core/ui/toast.service';
 import { QrScanSession } from '../qr-scan/qr-scan-session';
 import { ScanFrameComponent } from '../qr-scan/scan-frame.component';
 import { decodeQrContent, platformVersionText, qrLogArgs, QrLogIdentity } from './qr-log-request';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_LOADING, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const PROFILE_PLACEHOLDER = 'assets/icon/profileload.png';
 
 /** Hands a QR code shown by the school portal, with the parent's identity, to the school's server. */
 @Component({
@@ -62,7 +61,7 @@ export class QrloginPage implements OnInit {
     portalpass: this.session.getPortalpass(),
   };
   protected readonly footer = {
-    picture: this.session.getUserImgPro() || PROFILE_PLACEHOLDER,
+    picture: this.session.getUserImgPro() || PROFILE_LOADING,
     name: this.who.name ?? '',
     accountId: this.session.getUid() ?? '',
     organiser: this.who.organiser ?? '',
@@ -92,7 +91,7 @@ export class QrloginPage implements OnInit {
   }
 
   protected pictureFailed(event: Event): void {
-    showFallbackPicture(event, PROFILE_PLACEHOLDER);
+    showFallbackPicture(event, PROFILE_LOADING);
   }
 
   /** Scans one code and logs it; a code that cannot be used leaves the screen ready for another scan. */

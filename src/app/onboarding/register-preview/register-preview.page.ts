@@ -17,10 +17,8 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PreferencesService } from '../../core/preferences/preferences.service';
 import { SessionService } from '../../core/session/session.service';
 import { RegistrationSchool, RegistrationService } from './registration.service';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PROFILE_LOADING, SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
-const PROFILE_PLACEHOLDER = 'assets/icon/profileload.png';
 
 /** Shows the scanned details with their school, then registers the phone and signs in. */
 @Component({
@@ -50,7 +48,7 @@ export class RegisterPreviewPage implements OnInit {
     phone: this.session.getUserTel() ?? '',
   };
   protected readonly schoolLogoFallback = SCHOOL_LOGO_FALLBACK;
-  protected readonly profilePlaceholder = PROFILE_PLACEHOLDER;
+  protected readonly profilePlaceholder = PROFILE_LOADING;
   private pushToken: Promise<string | undefined> = Promise.resolve(undefined);
   private readonly leaving = new AbortController();
 

@@ -36,12 +36,11 @@ import { ToastService } from '../../core/ui/toast.service';
 import { GuideSlide } from './guide-slide';
 import { readGuideSlides } from './guide-slides';
 import { lookedUpSchool } from './school-lookup';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { PICTURE_PLACEHOLDER, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { LiveAriaLabelDirective } from '../../core/ui/live-aria-label.directive';
 import { ChipButtonDirective } from '../../core/ui/chip-button.directive';
 import { focusShownScreen } from '../../core/ui/screen-focus';
 
-const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.jpg';
 
 /** Links the app to a school: the introduction guide, then the registration QR or the school's code. */
 @Component({

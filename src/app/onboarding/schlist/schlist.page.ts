@@ -16,9 +16,8 @@ import { LinkedSchool } from '../../core/session/linked-school';
 import { SessionService } from '../../core/session/session.service';
 import { LostFocus } from '../../core/ui/lost-focus';
 import { SchoolSwitchService } from './school-switch.service';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 /** After a school is forgotten, further "Padam" taps wait this long (a double tap). */
 const FORGET_HOLD_MS = 600;
 

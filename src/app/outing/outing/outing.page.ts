@@ -27,10 +27,9 @@ import { PagedRequests } from '../../core/paging/paged-requests';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { outingDetailCommands, OutingRecord, statusLabel } from './outing-record';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { APP_LOGO, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { serverText } from '../../core/api/server-values';
 
-const APP_LOGO = 'assets/icon/zelalogo.png';
 
 /** One child's outing requests, page by page; requests are started and opened from here. */
 @Component({

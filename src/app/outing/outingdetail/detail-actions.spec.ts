@@ -1,5 +1,6 @@
 import { NO_QR_CODE } from '../outing/outing-record';
-import { APP_LOGO, attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
+import { attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
+import { APP_LOGO } from '../../core/ui/picture-fallback';
 
 describe('detailActions', () => {
   const on = { ON_OUTING_SELFEXTEND: '1' };

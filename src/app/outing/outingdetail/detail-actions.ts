@@ -1,8 +1,8 @@
 import { SchoolSettings } from '../../core/session/user-detail';
 import { NO_QR_CODE, outingStatus } from '../outing/outing-record';
 import { OutingDetail } from '../outingadd/outing-form';
+import { APP_LOGO } from '../../core/ui/picture-fallback';
 
-export const APP_LOGO = 'assets/icon/zelalogo.png';
 
 /** What the parent may do with a request: extend an approved outing, cancel a waiting request. */
 export interface DetailActions {

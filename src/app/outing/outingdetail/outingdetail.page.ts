@@ -21,8 +21,8 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { OutingDetail, outingDetails, OutingFormService } from '../outingadd/outing-form';
-import { APP_LOGO, attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { attachedPictures, detailActions, plateNumbers, qrPicture } from './detail-actions';
+import { APP_LOGO, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 const PICTURE_PLACEHOLDER = 'assets/icon/picplaceholder.png';

@@ -34,7 +34,7 @@ import { TransactionStatus, transactionStatusFor } from '../rules/gateway-result
 import { amountOf } from '../../core/api/server-values';
 import { gatewayLink, paymentRequest } from '../rules/payment-request';
 import { webLink } from '../rules/web-link';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { APP_LOGO, showFallbackPicture } from '../../core/ui/picture-fallback';
 import { SafeHtmlComponent } from '../../components/safe-html/safe-html.component';
 
 type Gateway = Exclude<GatewayChoice, ''>;
@@ -46,7 +46,6 @@ const TILES: { choice: Gateway; picture: string; name: string }[] = [
   { choice: 'CARD', picture: 'assets/icon/payment/ccON.png', name: 'SenangPay Card' },
 ];
 
-const APP_LOGO = 'assets/icon/zelalogo.png';
 
 /** Pays whatever is in the cart: the payer, the lines, the gateway and its charge, then the gateway page. */
 @Component({

@@ -13,9 +13,8 @@ import { SessionService } from '../../core/session/session.service';
 import { AmountPipe } from '../amount.pipe';
 import { paidPurchases, purchaseDate, purchaseLineTotal, totalPurchase } from '../rules/sales-receipt';
 import { Purchase } from '../rules/sales-records';
-import { showFallbackPicture } from '../../core/ui/picture-fallback';
+import { SCHOOL_LOGO_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
-const SCHOOL_LOGO_FALLBACK = 'assets/icon/zelalogo.png';
 
 /** A sheet over the purchase history: one child's paid purchases of a year, receipt-styled, with the year's total. */
 @Component({
