@@ -150,6 +150,8 @@ test('assessment results: groups, sections, the comment, the category filter and
   assert.deepEqual(await groupTitles(page), ['Bahasa Melayu', 'Matematik']);
   await screen.locator('.comment').getByText('Komen Pendidik').waitFor();
   await screen.locator('.comment').getByText('Aqil menunjukkan kemajuan yang baik.', { exact: false }).waitFor();
+  // With the comment's card shown: its heading on the pink must read.
+  await expectNoSeriousA11yViolations(page);
   const bahasa = screen.locator('.group').first();
   // Two sections, the second without a heading: one divider, three items.
   assert.deepEqual(await bahasa.locator('ion-item-divider').allInnerTexts(), ['Mendengar dan Bertutur']);

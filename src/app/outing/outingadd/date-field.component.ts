@@ -25,7 +25,7 @@ import { calendarOutline } from 'ionicons/icons';
     :host { display: block; margin-bottom: 8px; }
     button {
       display: flex; align-items: center; width: 100%; min-height: 56px; padding: 6px 0; gap: 8px;
-      border: 0; border-bottom: 1px solid var(--ion-color-step-300, #b3b3b3); background: transparent;
+      border: 0; border-bottom: 1px solid var(--app-field-line, #8a8a8a); background: transparent;
       color: inherit; font: inherit; text-align: start; cursor: pointer;
     }
     button:focus-visible { outline: 2px solid var(--ion-color-primary, #0054e9); outline-offset: 2px; }
