@@ -46,11 +46,6 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   await page.waitForURL(`**${path}`);
 }
 
-/** The page of the route now shown (Ionic keeps earlier pages hidden in the DOM). */
-export function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /**
  * Runs every fault case against every request, one after another on the same
  * page, resetting the server between cases: the answer is awaited, then no

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { screenSettled } from '../support/focus';
-import { goInApp, shown } from './fault-sweep';
+import { goInApp } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 
 /** Resolves once the page change has ended: one page on screen, the one wanted. */
 export async function settledOn(page: Page, selector: string): Promise<void> {
   await screenSettled(page);
-  await shown(page, selector).waitFor();
+  await shownPage(page, selector).waitFor();
 }
 
 /**
@@ -15,7 +16,7 @@ export async function settledOn(page: Page, selector: string): Promise<void> {
  * builds it again and it sends its requests again.
  */
 export async function leaveFor(page: Page, selector: string, route = '/home'): Promise<void> {
-  if ((await shown(page, selector).count()) === 1) return;
+  if ((await shownPage(page, selector).count()) === 1) return;
   const close = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Tutup', exact: true });
   if (route === '/home' && (await close.count()) === 1) await close.click();
   else await goInApp(page, route);
@@ -25,7 +26,7 @@ export async function leaveFor(page: Page, selector: string, route = '/home'): P
 
 /** Taps a button of home's header (the school name, "QR") and waits for the screen it opens. */
 export async function openFromHome(page: Page, button: string, selector: string): Promise<void> {
-  await shown(page, 'app-home').getByRole('button', { name: button, exact: true }).click();
+  await shownPage(page, 'app-home').getByRole('button', { name: button, exact: true }).click();
   await settledOn(page, selector);
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from '../support/app';
+import { screenSettled } from '../support/focus';
 import { goInApp, FAULT_CASES, type FaultCase } from './fault-sweep';
 
 /**
@@ -69,7 +70,7 @@ export async function enter(page: Page, route: string): Promise<void> {
   await goInApp(page, '/term');
   await goInApp(page, route);
   // Until the page change has ended, the page left is still on screen.
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+  await screenSettled(page);
 }
 
 /**

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { offerRelease } from '../account/account-steps';
 import { openApp } from '../support/app';
 import { signIn } from '../support/sign-in';
-import { FAULT_CASES, isDelay, shown, type FaultCase } from './fault-sweep';
+import { FAULT_CASES, isDelay, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { enter, sweepSteps, toastTexts } from './step-sweep';
 
 // Settings and the new-version check under every fault: the push test says
@@ -14,7 +15,7 @@ import { enter, sweepSteps, toastTexts } from './step-sweep';
 test('account sweep: the settings push test', async (t) => {
   const app = await openApp(t, { path: '/' });
   await signIn(app);
-  const settings = (page: Page) => shown(page, 'app-setting');
+  const settings = (page: Page) => shownPage(page, 'app-setting');
   await sweepSteps(t, app, [
     {
       name: 'push test',

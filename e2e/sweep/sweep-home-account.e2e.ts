@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from '../support/app';
 import { signIn } from '../support/sign-in';
-import { assertSentOnce, goInApp, shown, sweep } from './fault-sweep';
+import { assertSentOnce, goInApp, sweep } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 
 // Home and the profile editor under every fault: home stays up; a profile
 // form is sent once per tap and keeps what was typed.
@@ -12,7 +13,7 @@ let visit = 0;
 const enterHome = async (app: App) => {
   await goInApp(app.page, '/term');
   // Home is entered only once the terms are shown, so every visit starts from the same settled page.
-  await shown(app.page, 'app-term').last().waitFor();
+  await shownPage(app.page, 'app-term').last().waitFor();
   await goInApp(app.page, `/home?visit=${++visit}`);
 };
 
@@ -20,7 +21,7 @@ test('home sweep: banners, child list and the credentials check', async (t) => {
   const app = await openApp(t, { path: '/' });
   await signIn(app);
   const homeShown = async (a: App) => {
-    await shown(a.page, 'app-home').last().locator('ion-footer').waitFor();
+    await shownPage(a.page, 'app-home').last().locator('ion-footer').waitFor();
   };
   await sweep(t, app, ['/client_bannerslider.php', '/client_select_child.php', '/client_loginapp.php'].map((path) => ({
     path,
@@ -29,7 +30,7 @@ test('home sweep: banners, child list and the credentials check', async (t) => {
       if (path === '/client_loginapp.php' && kase.fault.kind === 'refuse') {
         // The stored password no longer works: the login screen, as the new root.
         await a.page.waitForURL('**/login');
-        await shown(a.page, 'app-login').last().waitFor();
+        await shownPage(a.page, 'app-login').last().waitFor();
         await a.page.waitForFunction(() => document.querySelectorAll('app-home').length === 0);
       } else {
         await homeShown(a);
@@ -41,12 +42,12 @@ test('home sweep: banners, child list and the credentials check', async (t) => {
 });
 
 const profileField = (page: Page, label: string) =>
-  shown(page, 'app-profile').last().locator('ion-item', { hasText: label }).locator('input');
+  shownPage(page, 'app-profile').last().locator('ion-item', { hasText: label }).locator('input');
 
 test('profile sweep: details and password forms', async (t) => {
   const app = await openApp(t, { path: '/' });
   await signIn(app);
-  const updateButtons = (page: Page) => shown(page, 'app-profile').last().getByRole('button', { name: 'Kemaskini' });
+  const updateButtons = (page: Page) => shownPage(page, 'app-profile').last().getByRole('button', { name: 'Kemaskini' });
   await sweep(t, app, [
     {
       path: '/client_profileupdate.php',
@@ -82,5 +83,5 @@ test('profile sweep: details and password forms', async (t) => {
 
 /** The profile's progress bar is gone: the form can be used again. */
 async function waitIdle(page: Page): Promise<void> {
-  await shown(page, 'app-profile').last().locator('ion-progress-bar').waitFor({ state: 'detached' });
+  await shownPage(page, 'app-profile').last().locator('ion-progress-bar').waitFor({ state: 'detached' });
 }

@@ -5,7 +5,8 @@ import { openApp, type App } from '../support/app';
 import { expectToast, pickSelect } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { chooseLogbookDay, recordWindowOpens } from '../homework/open-child-module';
-import { isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
+import { isDelay, isTransportFailure, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { answerInReverse, enter, isRefusal, keepsStatus, outlastLateAnswer, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 
 // The homework list, the hand-in and the logbook, every request they make,
@@ -40,7 +41,7 @@ async function signedIn(t: Parameters<typeof openApp>[0]): Promise<App> {
   return app;
 }
 
-const list = (page: Page) => shown(page, 'app-homework');
+const list = (page: Page) => shownPage(page, 'app-homework');
 const blocks = (page: Page) => list(page).locator('li.block');
 
 test('homework sweep: app-homework', async (t) => {
@@ -90,7 +91,7 @@ test('homework sweep: app-homework', async (t) => {
 });
 
 const PDF = Buffer.from('%PDF-1.4\n% kerja rumah\n');
-const handIn = (page: Page) => shown(page, 'app-homeworksubmit');
+const handIn = (page: Page) => shownPage(page, 'app-homeworksubmit');
 
 test('homework sweep: app-homeworksubmit', async (t) => {
   const app = await signedIn(t);
@@ -130,7 +131,7 @@ test('homework sweep: app-homeworksubmit', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
-const logbook = (page: Page) => shown(page, 'app-logbook');
+const logbook = (page: Page) => shownPage(page, 'app-logbook');
 const summaryShown = (page: Page) => logbook(page).locator('app-logbook-day').waitFor();
 const noSummary = (page: Page) => logbook(page).locator('p.nodata', { hasText: 'Tiada Maklumat.' }).waitFor();
 

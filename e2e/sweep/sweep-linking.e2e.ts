@@ -9,7 +9,8 @@ import { openApp, type App } from '../support/app';
 import { expectToast, tapButton } from '../support/ionic';
 import { savedPreferences } from '../support/preferences';
 import { signIn } from '../support/sign-in';
-import { goInApp, isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
+import { goInApp, isDelay, isTransportFailure, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { keepsStatus, isRefusal, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 import { countSends, dismissToasts, leaveFor, openFromHome, settledOn } from './linking-steps';
 
@@ -22,7 +23,7 @@ const SRI = 'Sekolah Rendah Islam Bandar Lestari';
 const CENTRAL_LOGIN = '/zed_ovovi3/client_loginapp.php';
 const QR_LOG = '/client_qrlog.php';
 
-const qrScreen = (page: Page) => shown(page, 'app-qrlogin');
+const qrScreen = (page: Page) => shownPage(page, 'app-qrlogin');
 const rescan = (page: Page) => qrScreen(page).getByRole('button', { name: 'Imbas Semula', exact: true });
 
 /** Cases whose answer still says `status` true, or 1 / "1". */
@@ -91,7 +92,7 @@ test('a QR log answered after the parent left the screen no longer moves them', 
   await openFromHome(page, 'QR', 'app-qrlogin');
   await server.waitForRequest(QR_LOG);
   await leaveFor(page, 'app-home');
-  await shown(page, 'app-home').locator('ion-footer').getByRole('button', { name: 'Tetapan', exact: true }).click();
+  await shownPage(page, 'app-home').locator('ion-footer').getByRole('button', { name: 'Tetapan', exact: true }).click();
   await settledOn(page, 'app-setting');
   // Outlast the delayed answer.
   await page.waitForTimeout(2500);
@@ -101,7 +102,7 @@ test('a QR log answered after the parent left the screen no longer moves them', 
 });
 
 const registration = seed.portalRegistrations[0];
-const preview = (page: Page) => shown(page, 'app-register-preview');
+const preview = (page: Page) => shownPage(page, 'app-register-preview');
 const proceedLarge = (page: Page) => preview(page).getByRole('button', { name: 'Teruskan Untuk Log Masuk', exact: true });
 const REGISTER = '/client_regnew.php';
 const SCHOOL_LOGIN = `/sch/${demoSchools.lestari.slug}/client_loginapp.php`;
@@ -208,13 +209,13 @@ test('linking sweep: registration preview (lookup, registration, sign-in)', asyn
   await sweepSteps(t, app, steps);
 });
 
-const list = (page: Page) => shown(page, 'app-schlist');
+const list = (page: Page) => shownPage(page, 'app-schlist');
 const SCHOOLS: Record<string, { slug: string; child: string }> = {
   [LESTARI]: { slug: demoSchools.lestari.slug, child: 'Muhammad Aqil Danish bin Mohd Hafiz' },
   [SRI]: { slug: demoSchools.sriLestari.slug, child: 'Muhammad Umar Al-Fateh bin Mohd Hafiz' },
 };
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-const homeSchool = async (page: Page) => (await shown(page, 'app-home').locator('ion-header button.school').innerText()).trim();
+const homeSchool = async (page: Page) => (await shownPage(page, 'app-home').locator('ion-header button.school').innerText()).trim();
 
 test('linking sweep: school list (switch sign-in, school lookup)', async (t) => {
   const app = await openApp(t, { path: '/schcode' });
@@ -227,7 +228,7 @@ test('linking sweep: school list (switch sign-in, school lookup)', async (t) => 
   let lookups = () => 0;
   const openList = async (page: Page) => {
     await leaveFor(page, 'app-home');
-    await shown(page, 'app-home').getByText('Muat Turun Maklumat').waitFor({ state: 'hidden' });
+    await shownPage(page, 'app-home').getByText('Muat Turun Maklumat').waitFor({ state: 'hidden' });
     from = await homeSchool(page);
     to = from === SRI ? LESTARI : SRI;
     await openFromHome(page, from, 'app-schlist');
@@ -246,7 +247,7 @@ test('linking sweep: school list (switch sign-in, school lookup)', async (t) => 
     assert.ok(lookups() <= 1, 'the school looked up once at most');
     if (switched) {
       await page.waitForURL('**/home');
-      await shown(page, 'app-home').getByRole('button', { name: to }).waitFor();
+      await shownPage(page, 'app-home').getByRole('button', { name: to }).waitFor();
       return;
     }
     if (toast === undefined) assert.deepEqual(await toastTexts(page), [], 'a transport failure says nothing');
@@ -259,8 +260,8 @@ test('linking sweep: school list (switch sign-in, school lookup)', async (t) => 
     await server.clearFaults();
     const recheck = page.waitForResponse((response) => response.url().endsWith('/client_loginapp.php'));
     await leaveFor(page, 'app-home');
-    await shown(page, 'app-home').getByRole('button', { name: from }).waitFor();
-    await shown(page, 'app-home').getByText(SCHOOLS[from].child).waitFor();
+    await shownPage(page, 'app-home').getByRole('button', { name: from }).waitFor();
+    await shownPage(page, 'app-home').getByText(SCHOOLS[from].child).waitFor();
     // The stored password is still the old school's: home's re-check of it passes.
     await recheck;
     await settle(page);

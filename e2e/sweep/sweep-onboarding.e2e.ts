@@ -5,7 +5,8 @@ import { demoSchools, demoSignIns } from '../../demo-server/src/seed/demo-creden
 import { openApp, type App } from '../support/app';
 import { expectToast } from '../support/ionic';
 import { giveConsent, openLoginFor } from '../support/sign-in';
-import { goInApp, isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
+import { goInApp, isDelay, isTransportFailure, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { isRefusal, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 
 // The screens before a sign-in under every fault: each ends in its failure
@@ -21,7 +22,7 @@ async function enterAfresh(page: Page, route: string, selector: string): Promise
   await goInApp(page, '/term');
   await goInApp(page, `${route}?visit=${++visit}`);
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-  await shown(page, selector).waitFor();
+  await shownPage(page, selector).waitFor();
 }
 
 /** The app opened on the login screen of the demo school, consent given, no new-version sheet. */
@@ -32,7 +33,7 @@ async function atLogin(t: Parameters<typeof openApp>[0]): Promise<App> {
   return app;
 }
 
-const codeScreen = (page: Page) => shown(page, 'app-schcode');
+const codeScreen = (page: Page) => shownPage(page, 'app-schcode');
 const codeField = (page: Page) => codeScreen(page).getByPlaceholder('Kod Aplikasi');
 
 /** Cases whose answer keeps a usable record (late, or mistyped where the screen does not read). */
@@ -83,7 +84,7 @@ test('onboarding sweep: school code (guide, lookup)', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
-const login = (page: Page) => shown(page, 'app-login');
+const login = (page: Page) => shownPage(page, 'app-login');
 
 /**
  * Counts the sign-ins sent from the login screen (home then checks the same
@@ -147,7 +148,7 @@ test('onboarding sweep: login (no central fallback on a bad answer)', async (t) 
   await sweepSteps(t, app, steps);
 });
 
-const reset = (page: Page) => shown(page, 'app-resetpassword');
+const reset = (page: Page) => shownPage(page, 'app-resetpassword');
 
 test('onboarding sweep: password reset (TAC request)', async (t) => {
   const app = await atLogin(t);

@@ -5,7 +5,8 @@ import { openApp, type App } from '../support/app';
 import { alertButton, expectToast, visibleAlert } from '../support/ionic';
 import { signIn } from '../support/sign-in';
 import { attachPhoto, dateField, pickDay } from '../outing/outing-screens';
-import { isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
+import { isDelay, isTransportFailure, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { answerInReverse, enter, isRefusal, keepsStatus, outlastLateAnswer, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 
 // Every outing screen, every request it makes, every fault: the state each
@@ -33,12 +34,12 @@ async function signedIn(t: Parameters<typeof openApp>[0]): Promise<App> {
 
 /** Without a good profile answer the child header is left out; the rest of the screen works. */
 async function checkHeader(page: Page, selector: string, kase: FaultCase): Promise<void> {
-  const header = shown(page, selector).locator('app-child-header');
+  const header = shownPage(page, selector).locator('app-child-header');
   if (noAnswer(kase)) assert.equal(await header.count(), 0, 'no child header');
   if (isDelay(kase)) await header.waitFor();
 }
 
-const list = (page: Page) => shown(page, 'app-outing');
+const list = (page: Page) => shownPage(page, 'app-outing');
 const rows = (page: Page) => list(page).locator('ion-card:not([aria-hidden="true"])');
 const placeholder = (page: Page) => list(page).locator('ion-card[aria-hidden="true"]');
 
@@ -91,7 +92,7 @@ test('outing sweep: app-outing', async (t) => {
   await sweepSteps(t, app, listSteps);
 });
 
-const form = (page: Page) => shown(page, 'app-outingadd');
+const form = (page: Page) => shownPage(page, 'app-outingadd');
 
 async function fillRequest(page: Page): Promise<void> {
   await enter(page, ADD);
@@ -194,7 +195,7 @@ test('outing sweep: app-outingadd', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
-const extension = (page: Page) => shown(page, 'app-outingextend');
+const extension = (page: Page) => shownPage(page, 'app-outingextend');
 
 test('outing sweep: app-outingextend', async (t) => {
   const app = await signedIn(t);
@@ -253,7 +254,7 @@ test('outing sweep: app-outingextend', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
-const detail = (page: Page) => shown(page, 'app-outingdetail');
+const detail = (page: Page) => shownPage(page, 'app-outingdetail');
 
 test('outing sweep: app-outingdetail', async (t) => {
   const app = await signedIn(t);

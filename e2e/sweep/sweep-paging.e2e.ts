@@ -4,7 +4,8 @@ import { alerts } from '../../demo-server/src/seed/records-news';
 import { openApp } from '../support/app';
 import { DEVICES } from '../support/devices';
 import { signIn } from '../support/sign-in';
-import { goInApp, shown } from './fault-sweep';
+import { goInApp } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 
 test('on a phone tall enough for every notice, the inbox loads page after page without a scroll', async (t) => {
   const app = await openApp(t, { path: '/', context: { ...DEVICES.android, viewport: { width: 360, height: 4000 } } });
@@ -14,6 +15,6 @@ test('on a phone tall enough for every notice, the inbox loads page after page w
   const requests = await app.server.waitForRequest('/client_alert.php', 3, 8000);
   const pages = requests.map((request) => (request.json as { currentpage: unknown }).currentpage);
   assert.equal(new Set(pages).size, 3, `pages asked for: ${pages.join(', ')}`);
-  await shown(app.page, 'app-alert').getByText(alerts.at(-1)!.title, { exact: true }).waitFor();
+  await shownPage(app.page, 'app-alert').getByText(alerts.at(-1)!.title, { exact: true }).waitFor();
   app.assertNoPageErrors();
 });

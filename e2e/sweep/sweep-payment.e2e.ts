@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import type { App } from '../support/app';
 import { alertButton, expectToast, pickSelect, tapButton, waitModalPresented } from '../support/ionic';
 import { addToCart, CHILDREN, closeWindow, openBills, togglePanel, waitForBills, YEAR } from '../payment/bills-screen';
-import { goInApp, isDelay, isTransportFailure, shown, type FaultCase } from './fault-sweep';
+import { goInApp, isDelay, isTransportFailure, type FaultCase } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 import { isRefusal, keepsStatus, outlastLateAnswer, STATUS_CASES, sweepSteps, tapForm, toastTexts, type SweepStep } from './step-sweep';
 
 // The bills and the checkout, every request they make, every fault: the
@@ -16,7 +17,7 @@ const NODATA = 'Tiada Maklumat.';
 const TUITION = `INV${YEAR}-0246`;
 const EMAIL = 'hafiz.sweep@example.my';
 
-const bills = (page: Page) => shown(page, 'app-bill');
+const bills = (page: Page) => shownPage(page, 'app-bill');
 const loadingCard = (page: Page) => bills(page).locator('ion-card', { has: page.locator('ion-spinner') });
 const browserWindow = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('iframe') });
 
@@ -107,7 +108,7 @@ test('payment sweep: app-bill', async (t) => {
   await sweepSteps(t, app, steps);
 });
 
-const checkout = (page: Page) => shown(page, 'app-payment-checkout');
+const checkout = (page: Page) => shownPage(page, 'app-payment-checkout');
 const proceedButton = (page: Page) => checkout(page).getByRole('button', { name: 'Teruskan Pembayaran Bil', exact: true });
 
 /** Whether the answer still carries a good link, so the gateway sheet opens. */

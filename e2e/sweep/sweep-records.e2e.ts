@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import { openApp, type App } from '../support/app';
 import { signIn } from '../support/sign-in';
-import { goInApp, shown, sweep, type SweptRequest } from './fault-sweep';
+import { goInApp, sweep, type SweptRequest } from './fault-sweep';
+import { shownPage } from '../records/open-records';
 
 // Every records screen, every request it makes when entered, every fault:
 // the screen stays up with its title, and nothing is thrown on the page.
@@ -32,7 +33,7 @@ for (const screen of SCREENS) {
         await goInApp(a.page, screen.route);
       },
       check: async (a: App) => {
-        await shown(a.page, screen.selector).locator('ion-header ion-title', { hasText: screen.title }).last().waitFor();
+        await shownPage(a.page, screen.selector).locator('ion-header ion-title', { hasText: screen.title }).last().waitFor();
       },
     }));
     await sweep(t, app, requests);
