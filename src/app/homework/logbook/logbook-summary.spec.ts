@@ -1,5 +1,5 @@
 import { isLogbookOk, pdfAddress, readClasses } from './logbook-answer';
-import { attendanceView, dayText, readSummary, recordPictures } from './logbook-summary';
+import { attendanceView, readSummary, recordPictures } from './logbook-summary';
 
 describe('logbook summary', () => {
   it('reads a full day', () => {
@@ -60,9 +60,5 @@ describe('logbook summary', () => {
     expect(readClasses({ data: 'x' })).toEqual([]);
     expect(pdfAddress({ data: { pdf_url: 'https://x/a.pdf' } })).toBe('https://x/a.pdf');
     expect(pdfAddress({ data: null })).toBe('');
-  });
-
-  it('writes the device date as YYYY-MM-DD', () => {
-    expect(dayText(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
   });
 });

@@ -124,9 +124,3 @@ export function attendanceView(info: StudentInfo): AttendanceView {
     clockoutTemp: `${info.clockout_temp === '' ? '--' : info.clockout_temp}'c`,
   };
 }
-
-/** The device's date as YYYY-MM-DD. */
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}

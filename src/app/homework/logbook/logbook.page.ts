@@ -40,7 +40,8 @@ import { isLogbookOk, LogbookClass, logbookMessage, pdfAddress, readClasses } fr
 import { DateFieldComponent } from '../../outing/outingadd/date-field.component';
 import { LogbookDayComponent } from './logbook-day.component';
 import { INITIAL_SECTIONS, LogbookSection, OpenSections } from './logbook-sections';
-import { dayText, LogbookSummary, readSummary } from './logbook-summary';
+import { LogbookSummary, readSummary } from './logbook-summary';
+import { todayDate } from '../../components/month-grid/month-grid';
 import { PROFILE_PICTURE_FALLBACK, showFallbackPicture } from '../../core/ui/picture-fallback';
 
 
@@ -78,7 +79,7 @@ export class LogbookPage {
   protected readonly entries = signal<ChildProfile[]>([]);
   protected readonly classes = signal<readonly LogbookClass[]>([]);
   protected readonly classStu = signal<string | undefined>(undefined);
-  protected readonly datein = signal(dayText(new Date()));
+  protected readonly datein = signal(todayDate());
   protected readonly showCIN = signal(false);
   /** The summary shown (result2), or undefined. */
   protected readonly summary = signal<LogbookSummary | undefined>(undefined);
