@@ -31,6 +31,10 @@ async function register(t: TestContext): Promise<App> {
   await openScanner(app);
   await app.page.waitForURL('**/register-preview');
   await app.page.getByText(parent.name).waitFor();
+  // The parent's photo stays round beside the school's long name.
+  await app.page.locator('app-register-preview .school-name', { hasText: 'Sekolah Menengah Kebangsaan Bandar Lestari' }).waitFor();
+  const photo = await app.page.locator('app-register-preview .picture img').last().boundingBox();
+  assert.deepEqual([photo?.width, photo?.height], [72, 72]);
   await app.page.getByRole('button', { name: 'Teruskan Untuk Log Masuk' }).click();
   await app.page.waitForURL('**/home');
   await app.page.getByText('Nur Hana Sofea binti Roslan').waitFor();

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp } from '../support/app';
 import { signIn } from '../support/sign-in';
 import { tapButton } from '../support/ionic';
 import { currentPage, openOutingList, openRequestForm } from '../outing/outing-screens';
 import { openAqilModule } from '../homework/open-child-module';
+import { homeModule } from '../support/home-menu';
 
 /** The width and height each element is drawn at. */
 function sizes(elements: Locator): Promise<{ width: number; height: number }[]> {
@@ -61,4 +63,27 @@ test("settings keep both language chips on the language's line; the profile's la
   await labels.first().waitFor();
   const colours = new Set(await labels.evaluateAll((all) => all.map((label) => getComputedStyle(label).color)));
   assert.deepEqual([...colours], ['rgb(26, 79, 148)']);
+});
+
+test("iPhone: a boxed field draws its box; a child's lines and the calendar's title bar read clearly", async (t) => {
+  const app = await openApp(t, { path: '/', device: 'ios' });
+  const { page } = app;
+  // Ionic draws a field's box in Android's look only.
+  const code = page.locator('ion-input', { has: page.getByPlaceholder('Kod Aplikasi') });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  await code.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  const box = await code.evaluate((field) => getComputedStyle(field).borderTop);
+  assert.equal(box, '1px solid rgb(138, 138, 138)');
+
+  await signIn(app);
+  await page.getByRole('button', { name: /Muhammad Aqil Danish/ }).click();
+  await homeModule(page, 'Kehadiran').first().click();
+  await page.locator('app-stuattend app-child-header p').first().waitFor();
+  await expectNoSeriousA11yViolations(page);
+  await page.locator('app-stuattend ion-back-button').click();
+  await page.locator('app-home ion-footer').getByRole('button', { name: 'Kalendar', exact: true }).click();
+  await page.locator('app-event ion-title').waitFor();
+  await page.waitForTimeout(1000); // past the title bar's entrance
+  await expectNoSeriousA11yViolations(page);
 });
