@@ -1,4 +1,5 @@
 import { demoSchools, demoSignIns } from '../../demo-server/src/seed/demo-credentials';
+import type { Locator, Page } from 'playwright-core';
 import type { App } from './app';
 import { tapButton, waitModalPresented } from './ionic';
 import { readPreference } from './preferences';
@@ -50,13 +51,19 @@ export async function openLoginFor(app: App, code: string): Promise<void> {
   const { page } = app;
   await app.server.fault({ path: '/check_version.php', kind: 'refuse' });
   await page.goto(new URL('/schcode', app.url).href);
+  const codeField = await schoolCodeField(page);
+  await codeField.fill(code);
+  await tapButton(page, 'Set');
+  await page.waitForURL('**/login');
+}
+
+/** The school code screen's code field (in Malay), past the introduction guide when the server sends one. */
+export async function schoolCodeField(page: Page): Promise<Locator> {
   const codeField = page.getByRole('textbox', { name: 'Kod Aplikasi', exact: true });
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await codeField.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();
-  await codeField.fill(code);
-  await tapButton(page, 'Set');
-  await page.waitForURL('**/login');
+  return codeField;
 }
 
 /** Ticks the box of the consent sheet on screen (after choosing its language) and proceeds. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../support/a11y';
 import { openApp } from '../support/app';
-import { signIn } from '../support/sign-in';
+import { schoolCodeField, signIn } from '../support/sign-in';
 import { tapButton } from '../support/ionic';
 import { currentPage, openOutingList, openRequestForm } from '../outing/outing-screens';
 import { openAqilModule } from '../homework/open-child-module';
@@ -69,10 +69,7 @@ test("iPhone: a boxed field draws its box; a child's lines and the calendar's ti
   const app = await openApp(t, { path: '/', device: 'ios' });
   const { page } = app;
   // Ionic draws a field's box in Android's look only.
-  const code = page.locator('ion-input', { has: page.getByPlaceholder('Kod Aplikasi') });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  await code.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
+  const code = page.locator('ion-input', { has: await schoolCodeField(page) });
   const box = await code.evaluate((field) => getComputedStyle(field).borderTop);
   assert.equal(box, '1px solid rgb(138, 138, 138)');
 
